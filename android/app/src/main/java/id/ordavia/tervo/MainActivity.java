@@ -1,0 +1,5 @@
+package id.ordavia.tervo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,59 @@
+import { IonApp } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { LoadingHost } from './components/loading/loading_host';
+import { ScreenUtilInit } from './components/screen_scaling/screen_util_init';
+import { Constants } from './configs/constants';
+import { settings } from './configs/settings';
+import { ComboModel } from './models/combo';
+import { DrawerMenu } from './models/drawer_menu';
+import { HomeCustomerModel } from './models/home_customer';
+import { HomeOperatorModel } from './models/home_operator';
+import { HomeStaffModel } from './models/home_staff';
+import { HomeTransportirModel } from './models/home_transportir';
+import { ModelProvider, ModelRegistry, type ModelClass } from './models/model_registry';
+import { SessionModel } from './models/session';
+import { Navigator } from './navigator/navigator';
+import type { RouteFactory } from './navigator/navigator_state';
+import { routeTable } from './routes';
+
+/** The seven app-wide models, each made on its first lookup. */
+export function appProviders(): ModelClass[] {
+  return [
+    SessionModel,
+    HomeStaffModel,
+    HomeTransportirModel,
+    HomeCustomerModel,
+    HomeOperatorModel,
+    ComboModel,
+    DrawerMenu,
+  ];
+}
+
+interface AppProps {
+  routes?: RouteFactory;
+  registry?: ModelRegistry;
+}
+
+/** The root: models, screen scaling, the navigator and the loading overlay above it. */
+export function App({ routes = routeTable, registry }: AppProps): ReactNode {
+  const [models] = useState(() => registry ?? new ModelRegistry(appProviders()));
+  return (
+    <ModelProvider registry={models}>
+      <IonApp>
+        <ScreenUtilInit
+          builder={() => (
+            <>
+              <Navigator
+                navigatorKey={Constants.navigatorKey}
+                initialRoute="/"
+                onGenerateRoute={routes}
+                animated={!settings.animationsDisabled}
+              />
+              <LoadingHost />
+            </>
+          )}
+        />
+      </IonApp>
+    </ModelProvider>
+  );
+}

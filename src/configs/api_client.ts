@@ -1,0 +1,124 @@
+import { isJsonMap, tryParseJson } from '../common/json';
+import { LoadingOverlay } from '../components/loading/loading_overlay';
+import { localFiles } from '../platform/files';
+import {
+  HttpProtocolFailure,
+  SocketFailure,
+  TlsFailure,
+  httpClient,
+  type FilePart,
+  type HttpResponse,
+} from '../platform/http';
+import { FormatFailure, decodeBody } from './charset';
+import { logger } from './logger';
+import { currentSession, readStoredSession, tokenOf } from './session_record';
+import { settings } from './settings';
+
+/** The client's own reply when the backend answered badly or the exchange broke. */
+export const RETRY_REPLY = JSON.stringify({
+  status: 'failed',
+  message: 'Koneksi gagal. Coba lagi nanti.',
+});
+
+/** The client's own reply when the backend could not be reached. */
+export const OFFLINE_REPLY = JSON.stringify({
+  status: 'failed',
+  message: 'Koneksi gagal. Periksa koneksi internet anda.',
+});
+
+const FAILED_GET_TOAST_MS = 5000;
+
+export function apiBaseUrl(): string {
+  return settings.apiBaseUrl;
+}
+
+/** The request address: the API base, the path, and the stored token as "reqToken". */
+async function addressOf(path: string): Promise<string> {
+  const token = tokenOf(await readStoredSession());
+  const separator = path.includes('?') ? '&' : '?';
+  return new URL(`${apiBaseUrl()}${path}${separator}reqToken=${encodeURIComponent(token)}`).href;
+}
+
+/** Turns transport failures into the client's own replies; anything else reaches the caller. */
+function replyForFailure(error: unknown): string {
+  if (error instanceof SocketFailure) return OFFLINE_REPLY;
+  if (
+    error instanceof HttpProtocolFailure ||
+    error instanceof TlsFailure ||
+    error instanceof FormatFailure
+  ) {
+    return RETRY_REPLY;
+  }
+  throw error;
+}
+
+function bodyOf(response: HttpResponse): string {
+  return response.status === 200 ? decodeBody(response.body, response.contentType) : RETRY_REPLY;
+}
+
+function toastFailedStatus(body: string): void {
+  const reply = tryParseJson(body);
+  if (isJsonMap(reply) && reply.status === 'failed' && typeof reply.message === 'string') {
+    LoadingOverlay.showToast(reply.message, FAILED_GET_TOAST_MS);
+  }
+}
+
+/** Reads a path; returns the reply text, or the retry or offline reply. */
+export async function apiGet(path: string): Promise<string> {
+  const address = await addressOf(path);
+  logger.request('GET', address);
+  let body: string;
+  try {
+    const response = await httpClient().send({ method: 'GET', url: address });
+    if (response.status !== 200) return RETRY_REPLY;
+    body = bodyOf(response);
+  } catch (error) {
+    return replyForFailure(error);
+  }
+  toastFailedStatus(body);
+  return body;
+}
+
+function lastSegment(path: string): string {
+  const segments = path.split(/[/\\]/);
+  return segments[segments.length - 1] ?? path;
+}
+
+/**
+ * Writes a multipart form: the fields in order with "reqToken" (from the in-memory session)
+ * in its place or last, then one part per file, each read before anything is sent.
+ */
+export async function apiPost(
+  path: string,
+  fields: Readonly<Record<string, string>>,
+  files?: Readonly<Record<string, string>>,
+): Promise<string> {
+  const address = await addressOf(path);
+  const token = tokenOf(currentSession());
+  const entries: [string, string][] = Object.entries(fields);
+  const tokenIndex = entries.findIndex(([key]) => key === 'reqToken');
+  if (tokenIndex >= 0) entries[tokenIndex] = ['reqToken', token];
+  else entries.push(['reqToken', token]);
+
+  const parts: FilePart[] = [];
+  for (const [field, localPath] of Object.entries(files ?? {})) {
+    parts.push({
+      field,
+      fileName: lastSegment(localPath),
+      bytes: await localFiles().read(localPath),
+    });
+  }
+
+  logger.request('POST', address);
+  try {
+    const response = await httpClient().send({
+      method: 'POST',
+      url: address,
+      fields: entries,
+      files: parts,
+    });
+    return bodyOf(response);
+  } catch (error) {
+    return replyForFailure(error);
+  }
+}

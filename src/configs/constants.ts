@@ -1,0 +1,28 @@
+import type { JsonMap } from '../common/json';
+import { GlobalKey } from '../navigator/global_key';
+import type { NavigatorState } from '../navigator/navigator_state';
+import { apiBaseUrl, apiGet, apiPost } from './api_client';
+import { currentSession, replaceSession } from './session_record';
+
+/** The app's static services: the API client, the session record and the one navigator. */
+export class Constants {
+  /** The backend's API root, ending in "/api/". */
+  static get apiBaseUrl(): string {
+    return apiBaseUrl();
+  }
+
+  /** The one navigator of the app, for code outside the screens. */
+  static readonly navigatorKey = new GlobalKey<NavigatorState>();
+
+  /** The in-memory session record; replaced whole, never merged. */
+  static get session(): JsonMap {
+    return currentSession();
+  }
+
+  static set session(record: JsonMap) {
+    replaceSession(record);
+  }
+
+  static readonly get = apiGet;
+  static readonly post = apiPost;
+}

@@ -1,0 +1,40 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/audiowide/400.css';
+import './theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './App';
+import { configLoading } from './components/loading/config_loading';
+import { MyHttpOverrides } from './configs/http_overrides';
+import { settings } from './configs/settings';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { pushMessaging } from './platform/push';
+
+async function main(): Promise<void> {
+  configLoading();
+  MyHttpOverrides.install();
+  setupIonicReact({ mode: 'md', animated: !settings.animationsDisabled });
+  try {
+    await pushMessaging().initialize(DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    // A device without a working push service still gets the app, with push off.
+    console.warn('Push messaging unavailable', error instanceof Error ? error.message : error);
+  }
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void main();

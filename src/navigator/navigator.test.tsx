@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { GlobalKey } from './global_key';
+import { Navigator, useRouteEntry, useWillPop } from './navigator';
+import { NavigatorState, type DialogOptions, type RouteFactory } from './navigator_state';
+
+const known = new Set(['/', '/a', '/b', '/c']);
+const routes: RouteFactory = (name) => (known.has(name) ? () => <Page name={name} /> : null);
+
+function Page({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const entry = useRouteEntry();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {name} {count} {JSON.stringify(entry?.args ?? null)}
+    </button>
+  );
+}
+
+const dialog: DialogOptions = {
+  barrierColor: 'rgba(0,0,0,0.87)',
+  barrierDismissible: false,
+  transitionMs: 200,
+  transition: 'slide-up',
+};
+
+function names(navigator: NavigatorState) {
+  return navigator.entries.map((entry) => entry.name ?? 'dialog');
+}
+
+function started(): NavigatorState {
+  const navigator = new NavigatorState(routes);
+  void navigator.pushNamed('/');
+  return navigator;
+}
+
+describe('NavigatorState', () => {
+  it('settles a push with the result it is popped with', async () => {
+    const navigator = started();
+    const result = navigator.pushNamed('/a', { reqId: '1' });
+    navigator.pop('saved');
+    await expect(result).resolves.toBe('saved');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('opens nothing and settles at once for a name not in the table', async () => {
+    const navigator = started();
+    await expect(navigator.pushNamed('/A')).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('hands the route its arguments by identity, and allows the same route twice', () => {
+    const navigator = started();
+    const args = { status: { id: 'POSTING', text: 'x' } };
+    void navigator.pushNamed('/a', args);
+    void navigator.pushNamed('/a', args);
+    expect(names(navigator)).toEqual(['/', '/a', '/a']);
+    expect(navigator.top?.args).toBe(args);
+  });
+
+  it('replaces the top route and settles the replaced one', async () => {
+    const navigator = started();
+    const first = navigator.pushNamed('/a');
+    void navigator.pushReplacementNamed('/b', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+    expect(names(navigator)).toEqual(['/', '/b']);
+  });
+
+  it('removes every route before pushing when nothing is kept', async () => {
+    const navigator = started();
+    const a = navigator.pushNamed('/a');
+    void navigator.pushDialog(() => null, dialog);
+    void navigator.pushNamedAndRemoveUntil('/', () => false);
+    expect(names(navigator)).toEqual(['/']);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('keeps routes up to the one accepted', () => {
+    const navigator = started();
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    void navigator.pushNamedAndRemoveUntil('/c', (entry) => entry.name === '/a');
+    expect(names(navigator)).toEqual(['/', '/a', '/c']);
+  });
+
+  it('closes the top dialog first', async () => {
+    const navigator = started();
+    void navigator.pushNamed('/a');
+    const closed = navigator.pushDialog(() => null, dialog);
+    navigator.pop(true);
+    await expect(closed).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/', '/a']);
+  });
+
+  it('never pops the last route', async () => {
+    const navigator = started();
+    navigator.pop();
+    expect(await navigator.maybePop()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('asks the top entry before a back action pops it', async () => {
+    const navigator = started();
+    void navigator.pushNamed('/a');
+    const top = navigator.top;
+    if (!top) throw new Error('no top');
+    top.willPop = () => false;
+    expect(await navigator.maybePop()).toBe(true);
+    expect(names(navigator)).toEqual(['/', '/a']);
+    top.willPop = () => true;
+    await navigator.maybePop();
+    expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('Navigator', () => {
+  function mount() {
+    const key = new GlobalKey<NavigatorState>();
+    render(
+      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={routes} animated={false} />,
+    );
+    const navigator = key.currentState;
+    if (!navigator) throw new Error('navigator not attached');
+    return navigator;
+  }
+
+  it('keeps a covered page mounted with its state', () => {
+    const navigator = mount();
+    fireEvent.click(screen.getByText(/^\/ 0/));
+    act(() => void navigator.pushNamed('/a', { reqId: '9' }));
+    expect(screen.getByText('/a 0 {"reqId":"9"}')).toBeVisible();
+    expect(screen.getByText(/^\/ 1/)).not.toBeVisible();
+    act(() => navigator.pop());
+    expect(screen.getByText(/^\/ 1/)).toBeVisible();
+  });
+
+  it('leaves the page under a dialog visible', () => {
+    const navigator = mount();
+    act(() => void navigator.pushDialog(() => <p>dialog body</p>, dialog));
+    expect(screen.getByText('dialog body')).toBeVisible();
+    expect(screen.getByText(/^\/ 0/)).toBeVisible();
+  });
+
+  it('pops on the Android back button, and passes it on at the root', () => {
+    const navigator = mount();
+    act(() => void navigator.pushNamed('/a'));
+    const handlers: ((next: () => void) => void)[] = [];
+    const back = () => {
+      handlers.length = 0;
+      const event = Object.assign(new Event('ionBackButton'), {
+        detail: {
+          register: (_: number, handler: (next: () => void) => void) => handlers.push(handler),
+        },
+      });
+      document.dispatchEvent(event);
+      let passedOn = false;
+      act(() => handlers[0]?.(() => (passedOn = true)));
+      return passedOn;
+    };
+    expect(back()).toBe(false);
+    expect(names(navigator)).toEqual(['/']);
+    expect(back()).toBe(true);
+  });
+
+  it('lets a screen guard the back action while it is mounted', async () => {
+    function Guarded() {
+      useWillPop(() => false);
+      return <p>guarded</p>;
+    }
+    const key = new GlobalKey<NavigatorState>();
+    const guardedRoutes: RouteFactory = (name) =>
+      name === '/' ? () => <Page name="/" /> : name === '/g' ? () => <Guarded /> : null;
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/"
+        onGenerateRoute={guardedRoutes}
+        animated={false}
+      />,
+    );
+    const navigator = key.currentState as NavigatorState;
+    act(() => void navigator.pushNamed('/g'));
+    await act(() => navigator.maybePop());
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+  });
+});

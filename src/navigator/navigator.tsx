@@ -1,0 +1,114 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useListenable } from '../models/change_notifier';
+import type { GlobalKey } from './global_key';
+import { NavigatorState, guardEntry, type RouteEntry, type RouteFactory } from './navigator_state';
+import './navigator.css';
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The stack entry the calling component is drawn in. */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** Lets a screen decide on the back action while it is on top (false keeps it open). */
+export function useWillPop(guard: () => boolean | Promise<boolean>): void {
+  const entry = useRouteEntry();
+  useEffect(() => (entry ? guardEntry(entry, guard) : undefined), [entry, guard]);
+}
+
+interface IonBackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
+// Below Ionic's own overlays (100), so an open popover or sheet takes the back action first.
+const BACK_BUTTON_PRIORITY = 10;
+
+function isVisible(entries: readonly RouteEntry[], index: number): boolean {
+  // A page is covered by any page above it; dialogs let what lies under them show.
+  return !entries.slice(index + 1).some((entry) => entry.kind === 'page');
+}
+
+function Layer({
+  entry,
+  visible,
+  animated,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+  animated: boolean;
+}) {
+  const classes = ['nav-layer', `nav-layer--${entry.kind}`];
+  if (animated)
+    classes.push(entry.dialog ? `nav-enter--${entry.dialog.transition}` : 'nav-enter--page');
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={entry.name ?? 'dialog'}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      style={{
+        visibility: visible ? 'visible' : 'hidden',
+        animationDuration: entry.dialog ? `${entry.dialog.transitionMs}ms` : undefined,
+      }}
+    >
+      {entry.dialog && (
+        <div
+          className="nav-barrier"
+          style={{ background: entry.dialog.barrierColor }}
+          data-testid="dialog-barrier"
+        />
+      )}
+      <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+    </div>
+  );
+}
+
+interface NavigatorProps {
+  navigatorKey: GlobalKey<NavigatorState>;
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+  animated?: boolean;
+}
+
+/** Hosts the app's one stack; covered pages stay mounted so their state survives. */
+export function Navigator({
+  navigatorKey,
+  initialRoute,
+  onGenerateRoute,
+  animated = true,
+}: NavigatorProps): ReactNode {
+  const [navigator] = useState(() => {
+    const state = new NavigatorState(onGenerateRoute);
+    // Set before any screen is drawn: screens reach the navigator through the key.
+    navigatorKey.attach(state);
+    void state.pushNamed(initialRoute);
+    return state;
+  });
+  useListenable(navigator);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as IonBackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, (processNext) => {
+        if (navigator.canPop()) void navigator.maybePop();
+        else processNext();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigator]);
+
+  const { entries } = navigator;
+  return (
+    <div className="nav-host">
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          entry={entry}
+          visible={isVisible(entries, index)}
+          animated={animated}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { CapacitorHttp } from '@capacitor/core';
+import { isNativePlatform } from './runtime';
+import { swappable } from './swappable';
+
+export interface FilePart {
+  field: string;
+  fileName: string;
+  bytes: Uint8Array;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** Multipart text fields, in order (POST only). */
+  fields?: ReadonlyArray<readonly [string, string]>;
+  /** Multipart file parts, sent after the fields (POST only). */
+  files?: readonly FilePart[];
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The Content-Type header as sent, or null. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+/** No connection, unknown host, refused or reset. */
+export class SocketFailure extends Error {
+  override name = 'SocketFailure';
+}
+
+/** The HTTP layer itself rejected the exchange (bad framing, redirect loop). */
+export class HttpProtocolFailure extends Error {
+  override name = 'HttpProtocolFailure';
+}
+
+/** The TLS handshake failed (certificate not trusted, protocol mismatch). */
+export class TlsFailure extends Error {
+  override name = 'TlsFailure';
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** fetch with real multipart bodies; a rejected fetch means the peer could not be reached. */
+export const browserHttpClient: HttpClient = {
+  async send(request) {
+    let body: FormData | undefined;
+    if (request.method === 'POST') {
+      body = new FormData();
+      for (const [key, value] of request.fields ?? []) body.append(key, value);
+      for (const part of request.files ?? []) {
+        const blob = new Blob([part.bytes as BlobPart], { type: 'application/octet-stream' });
+        body.append(part.field, blob, part.fileName);
+      }
+    }
+    let response: Response;
+    try {
+      response = await fetch(request.url, { method: request.method, body });
+    } catch (error) {
+      throw new SocketFailure(error instanceof Error ? error.message : String(error));
+    }
+    // A body cut while being read rejects here and reaches the caller as it is.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body: bytes,
+    };
+  },
+};
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Maps the Android HTTP stack's exception names onto the failures the API client tells apart. */
+export function classifyNativeError(error: unknown): Error {
+  const message = error instanceof Error ? error.message : String(error);
+  if (/SSL|Handshake|CertPath|Certificate/i.test(message)) return new TlsFailure(message);
+  if (
+    /UnknownHost|ConnectException|SocketException|NoRouteToHost|SocketTimeout|ECONNREFUSED/i.test(
+      message,
+    )
+  ) {
+    return new SocketFailure(message);
+  }
+  if (/ProtocolException|TooManyRedirects/i.test(message)) return new HttpProtocolFailure(message);
+  return error instanceof Error ? error : new Error(message);
+}
+
+/** Capacitor's native HTTP, called directly: the real backend sends no CORS headers for the app. */
+export const nativeHttpClient: HttpClient = {
+  async send(request) {
+    const multipart = request.method === 'POST';
+    const data = multipart
+      ? [
+          ...(request.fields ?? []).map(([key, value]) => ({ type: 'string', key, value })),
+          ...(request.files ?? []).map((part) => ({
+            type: 'base64File',
+            key: part.field,
+            value: toBase64(part.bytes),
+            fileName: part.fileName,
+            contentType: 'application/octet-stream',
+          })),
+        ]
+      : undefined;
+    try {
+      const response = await CapacitorHttp.request({
+        url: request.url,
+        method: request.method,
+        responseType: 'arraybuffer',
+        ...(multipart
+          ? { data, dataType: 'formData', headers: { 'Content-Type': 'multipart/form-data' } }
+          : {}),
+      });
+      const header = Object.entries(response.headers).find(
+        ([name]) => name.toLowerCase() === 'content-type',
+      );
+      const raw: unknown = response.data;
+      const body =
+        typeof raw === 'string' ? fromBase64(raw) : new TextEncoder().encode(JSON.stringify(raw));
+      return { status: response.status, contentType: header?.[1] ?? null, body };
+    } catch (error) {
+      throw classifyNativeError(error);
+    }
+  },
+};
+
+/** The process-wide HTTP client: the platform's standard one, with its normal certificate checks. */
+export const httpClient = swappable<HttpClient>(() =>
+  isNativePlatform() ? nativeHttpClient : browserHttpClient,
+);

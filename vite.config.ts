@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const { version } = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
+  version: string;
+};
+
+// The demo backend answers these paths; the dev server forwards them so the app talks same-origin.
+const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
+const proxied = ['/api', '/web', '/login', '/uploads', '/static'];
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+  },
+  build: {
+    // Ionic and the native plugins make one large bundle; PDF rendering is split off on its own.
+    chunkSizeWarningLimit: 2000,
+  },
+  server: {
+    port: 5173,
+    strictPort: true,
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: true }])),
+  },
+  resolve: {
+    // Ionic's events only fire in jsdom when its browser builds are picked.
+    conditions: ['browser', 'development', 'module', 'import', 'default'],
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./test/setup.ts'],
+    restoreMocks: true,
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    server: {
+      deps: {
+        inline: [
+          '@ionic/react',
+          '@ionic/react-router',
+          '@stencil/react-output-target',
+          '@lit/react',
+        ],
+      },
+    },
+  },
+});
