@@ -2,6 +2,8 @@ import type { JsonMap } from '../common/json';
 import { GlobalKey } from '../navigator/global_key';
 import type { NavigatorState } from '../navigator/navigator_state';
 import { apiBaseUrl, apiGet, apiPost } from './api_client';
+import { formatCurrency } from './format_currency';
+import { inputDecoration } from './input_decoration';
 import { currentSession, replaceSession } from './session_record';
 
 /** The app's static services: the API client, the session record and the one navigator. */
@@ -25,4 +27,6 @@ export class Constants {
 
   static readonly get = apiGet;
   static readonly post = apiPost;
+  static readonly formatCurrency = formatCurrency;
+  static readonly inputDecoration = inputDecoration;
 }
