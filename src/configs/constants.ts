@@ -3,6 +3,8 @@ import { appNavigatorKey } from '../navigator/app_navigator';
 import { apiBaseUrl, apiGet, apiPost } from './api_client';
 import { getRouteFromNotification } from './notification_routing';
 import { menuCust, menuOpr, menuOpskom, menuTrans } from './role_menus';
+import { formatCurrency } from './format_currency';
+import { inputDecoration } from './input_decoration';
 import { currentSession, replaceSession } from './session_record';
 
 /** The app's static services: the API client, the session record and the one navigator. */
@@ -33,4 +35,6 @@ export class Constants {
   static readonly menuCust = menuCust;
   static readonly menuOpr = menuOpr;
   static readonly menuTrans = menuTrans;
+  static readonly formatCurrency = formatCurrency;
+  static readonly inputDecoration = inputDecoration;
 }
