@@ -1,5 +1,9 @@
 import { Hono, type Context, type Next } from 'hono';
 import type { DemoApp, DemoEnv } from './app_type';
+import { dashboardRoutes } from './routes/dashboards';
+import { loginRoutes } from './routes/login';
+import { lookupRoutes } from './routes/lookups';
+import { monitoringRoutes } from './routes/monitoring';
 import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
 import { staticRoutes } from './routes/static';
@@ -93,6 +97,10 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   controlRoutes(app, state);
   options.extraRoutes?.(app);
   settingRoutes(app, state);
+  loginRoutes(app, state);
+  lookupRoutes(app);
+  dashboardRoutes(app);
+  monitoringRoutes(app);
   staticRoutes(app, options.appDir);
   return app;
 }

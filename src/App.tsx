@@ -1,8 +1,9 @@
 import { IonApp } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LoadingHost } from './components/loading/loading_host';
 import { ScreenUtilInit } from './components/screen_scaling/screen_util_init';
 import { Constants } from './configs/constants';
+import { setupNotifications } from './configs/push_setup';
 import { settings } from './configs/settings';
 import { ComboModel } from './models/combo';
 import { DrawerMenu } from './models/drawer_menu';
@@ -37,6 +38,9 @@ interface AppProps {
 /** The root: models, screen scaling, the navigator and the loading overlay above it. */
 export function App({ routes = routeTable, registry }: AppProps): ReactNode {
   const [models] = useState(() => registry ?? new ModelRegistry(appProviders()));
+  useEffect(() => {
+    void setupNotifications().catch(() => {});
+  }, []);
   return (
     <ModelProvider registry={models}>
       <IonApp>

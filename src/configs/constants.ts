@@ -1,7 +1,8 @@
 import type { JsonMap } from '../common/json';
-import { GlobalKey } from '../navigator/global_key';
-import type { NavigatorState } from '../navigator/navigator_state';
+import { appNavigatorKey } from '../navigator/app_navigator';
 import { apiBaseUrl, apiGet, apiPost } from './api_client';
+import { getRouteFromNotification } from './notification_routing';
+import { menuCust, menuOpr, menuOpskom, menuTrans } from './role_menus';
 import { currentSession, replaceSession } from './session_record';
 
 /** The app's static services: the API client, the session record and the one navigator. */
@@ -12,7 +13,7 @@ export class Constants {
   }
 
   /** The one navigator of the app, for code outside the screens. */
-  static readonly navigatorKey = new GlobalKey<NavigatorState>();
+  static readonly navigatorKey = appNavigatorKey;
 
   /** The in-memory session record; replaced whole, never merged. */
   static get session(): JsonMap {
@@ -25,4 +26,11 @@ export class Constants {
 
   static readonly get = apiGet;
   static readonly post = apiPost;
+  static readonly getRouteFromNotification = getRouteFromNotification;
+
+  /** The side-drawer menus of the four roles. */
+  static readonly menuOpskom = menuOpskom;
+  static readonly menuCust = menuCust;
+  static readonly menuOpr = menuOpr;
+  static readonly menuTrans = menuTrans;
 }

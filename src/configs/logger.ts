@@ -14,6 +14,7 @@ export function withoutToken(address: string): string {
 
 export const logger = {
   request(method: string, address: string): void {
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(`${method} ${withoutToken(address)}`);
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test')
+      console.debug(`${method} ${withoutToken(address)}`);
   },
 };
