@@ -32,6 +32,7 @@ export abstract class DashboardModel extends ChangeNotifier {
   // The number of the latest fetch started, and of the one whose reply is shown (or older).
   private started = 0;
   private shown = 0;
+  private inFlight = 0;
 
   protected constructor(
     private readonly path: string,
@@ -51,6 +52,11 @@ export abstract class DashboardModel extends ChangeNotifier {
     return this.current === this.placeholder;
   }
 
+  /** Whether a fetch is on its way. */
+  get isFetching(): boolean {
+    return this.inFlight > 0;
+  }
+
   /** Makes the map, frozen, the dashboard and tells the listeners; older fetches are dropped. */
   setData(result: JsonMap): void {
     this.show(result, this.started);
@@ -66,10 +72,13 @@ export abstract class DashboardModel extends ChangeNotifier {
   async fetch(): Promise<void> {
     const ask = ++this.started;
     let reply: Json | undefined;
+    this.inFlight++;
     try {
       reply = tryParseJson(await Constants.get(this.path));
     } catch {
       return;
+    } finally {
+      this.inFlight--;
     }
     if (ask <= this.shown) return;
     if (!isJsonMap(reply) || reply.status !== 'success' || !isJsonMap(reply.result)) return;

@@ -16,6 +16,8 @@ export { DialogButton, type DialogButtonProps } from './dialog_button';
 /** A button of an alert: it closes the alert first, then runs its handler. */
 export interface AlertButton extends Omit<DialogButtonProps, 'onPressed'> {
   onPressed?: () => void;
+  /** Asked first: false keeps the alert open and runs nothing (a form inside it is invalid). */
+  canClose?: () => boolean;
 }
 
 export interface AlertFields {
@@ -56,6 +58,7 @@ function AlertDialog({ fields }: { fields: AlertFields }): ReactNode {
   const press = (button: AlertButton) => {
     // One press per alert: a second tap before the redraw must not run a handler again.
     if (pressed.current) return;
+    if (button.canClose && !button.canClose()) return;
     pressed.current = true;
     const navigator = Constants.navigatorKey.currentState;
     if (navigator && navigator.top === entry) navigator.pop();
