@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import './my_expansion_tile.css';
 
 interface MyExpansionTileProps {
@@ -62,9 +62,7 @@ export function MyExpansionTile({
       </button>
       <div className="expansion-tile__rows" style={{ transitionDuration: `${EXPANSION_MS}ms` }}>
         <div className="expansion-tile__clip">
-          {rowsBuilt
-            ? groupItems.map((item, index) => <Fragment key={index}>{item}</Fragment>)
-            : null}
+          {rowsBuilt ? Children.toArray(groupItems) : null}
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
-  Fragment,
+  Children,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -180,9 +180,7 @@ export function NavHeader({
           <IonRefresherContent />
         </IonRefresher>
         <div ref={setList} className="ion-content-scroll-host nav-header__list">
-          {bodyRows.map((row, index) => (
-            <Fragment key={index}>{row}</Fragment>
-          ))}
+          {Children.toArray(bodyRows)}
         </div>
       </IonContent>
       <div className="nav-header__status" style={{ height: statusBar }} />
