@@ -79,3 +79,22 @@ test('a reload after login restores the session, and logout returns to the login
   await expect(page.getByPlaceholder('Username...')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
+
+test('forgot password checks the NRP before it closes and sends only a filled one', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page, demo);
+  await page.getByText('Lupa password ?').click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('harus diisi')).toBeVisible();
+  expect((await demo.requests()).some((request) => request.path === '/login/lupa_password')).toBe(
+    false,
+  );
+
+  await page.getByRole('dialog').getByRole('textbox').fill('000');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('NRP tidak ditemukan')).toBeVisible();
+  // A refusal opens the dialog again, still holding the NRP.
+  await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('000');
+});
