@@ -30,7 +30,7 @@ interface NavHeaderProps {
   onRefresh?: () => unknown;
 }
 
-// Flutter-like gesture thresholds, in logical pixels.
+// Gesture thresholds in logical pixels: how near the edge a drawer swipe starts, how far it goes.
 const EDGE_WIDTH = 20;
 const SWIPE_DISTANCE = 30;
 // Above the navigator's back handling (10) and below Ionic's overlays (100).
