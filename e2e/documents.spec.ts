@@ -122,3 +122,37 @@ test('an image opens in the zoomable image dialog, which "OK" closes', async ({
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('the date picker opens the calendar and the field shows the picked date', async ({
+  page,
+  demo,
+  harness,
+  pageErrors,
+}) => {
+  await openHarness(page, demo, harness);
+  const field = page.getByRole('button', { name: 'Tanggal awal pengisian' });
+  await expect(field).toContainText('harus diisi');
+  await expect(page.getByRole('button', { name: 'Tanggal pengisian' })).toContainText(
+    '01 Mar 2024 - 15 Mar 2024',
+  );
+  await page.screenshot({ path: 'test-results/screens/pickers.png' });
+
+  await field.click();
+  const calendar = page.locator('ion-modal.picker-modal ion-datetime');
+  await expect(calendar).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/date_picker.png' });
+  const today = new Date();
+  await calendar.locator(`button[data-day="15"][data-month="${today.getMonth() + 1}"]`).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+  const picked = new Date(today.getFullYear(), today.getMonth(), 15);
+  const shown = picked.toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  });
+  await expect(field).toContainText(shown);
+  await expect(field).not.toContainText('harus diisi');
+  expect(pageErrors).toEqual([]);
+});
