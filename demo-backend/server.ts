@@ -1,5 +1,6 @@
 import { Hono, type Context, type Next } from 'hono';
 import type { DemoApp, DemoEnv } from './app_type';
+import { loginRoutes } from './routes/login';
 import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
 import { staticRoutes } from './routes/static';
@@ -93,6 +94,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   controlRoutes(app, state);
   options.extraRoutes?.(app);
   settingRoutes(app, state);
+  loginRoutes(app, state);
   staticRoutes(app, options.appDir);
   return app;
 }

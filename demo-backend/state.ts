@@ -32,6 +32,8 @@ export class DemoState {
   requests: RecordedRequest[] = [];
   failures = new Map<string, Failure>();
   settings: DemoSettings = defaultSettings();
+  /** Logins so far, so every session gets a token of its own. */
+  tokenCount = 0;
 
   reset(): void {
     this.requests = [];
