@@ -128,6 +128,7 @@ describe('ticks', () => {
     state.handleSelectedItem(pusat);
     state.handleSelectedItem(dex);
     state.onValidate();
+    state.onValidate();
     expect(events).toEqual(['close', 'delivered']);
     // The saved item has no row: no tap or "Check/Uncheck All" removes it.
     expect(delivered).toEqual([[saved, pusat, dex]]);
@@ -143,6 +144,7 @@ describe('ticks', () => {
   it('single choice closes on the first tap and delivers exactly that item, a branch too', () => {
     const { state, events, delivered } = popup({ isMultiSelectionMode: false });
     state.handleSelectedItem(pusat);
+    state.handleSelectedItem(solar);
     expect(events).toEqual(['close', 'delivered']);
     expect(delivered).toHaveLength(1);
     expect(delivered[0]).toHaveLength(1);

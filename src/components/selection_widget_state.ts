@@ -86,6 +86,7 @@ export class SelectionWidgetState extends ChangeNotifier {
 
   /** Narrows the list to one equipment type; the search text no longer applies. */
   chooseType(type: JsonMap): void {
+    if (!this.open) return;
     this.chosenType = type;
     this.loading = true;
     this.show(this.allItems.filter((item) => isOfEquipmentType(item, type)));
@@ -104,6 +105,7 @@ export class SelectionWidgetState extends ChangeNotifier {
 
   /** A tap on a row: ticks or unticks it, or in single mode closes and delivers it. */
   handleSelectedItem(item: JsonMap): void {
+    if (!this.open) return;
     if (!this.isMultiSelectionMode) {
       this.deliver([item]);
       return;
@@ -116,6 +118,7 @@ export class SelectionWidgetState extends ChangeNotifier {
 
   /** Ticks every shown item, or unticks them all when all are ticked; hidden ticks stay. */
   checkUncheckAll(): void {
+    if (!this.open) return;
     if (this.shownItems.some((item) => !this.isSelectedItem(item))) {
       const next = [...this.selection];
       for (const item of this.shownItems) if (!next.includes(item)) next.push(item);
@@ -133,6 +136,9 @@ export class SelectionWidgetState extends ChangeNotifier {
   }
 
   private deliver(chosen: JsonMap[]): void {
+    if (!this.open) return;
+    // Closed at once: a tap during the closing animation must not deliver twice.
+    this.dispose();
     this.options.close();
     this.options.onChanged(chosen);
   }
