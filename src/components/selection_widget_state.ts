@@ -28,7 +28,6 @@ export interface SelectionWidgetOptions {
 export class SelectionWidgetState extends ChangeNotifier {
   /** The latest filtering result, or null before the first one. */
   listed: readonly JsonMap[] | null = null;
-  loading = false;
   allItems: JsonMap[] = [];
   shownItems: JsonMap[] = [];
   selection: JsonMap[];
@@ -79,7 +78,6 @@ export class SelectionWidgetState extends ChangeNotifier {
 
   manageItemsByFilter(search: string, isFirstLoad = false): void {
     if (!this.open) return;
-    this.loading = true;
     if (isFirstLoad) this.allItems.push(...this.options.items);
     this.show(filterByText(this.allItems, search));
   }
@@ -88,14 +86,12 @@ export class SelectionWidgetState extends ChangeNotifier {
   chooseType(type: JsonMap): void {
     if (!this.open) return;
     this.chosenType = type;
-    this.loading = true;
     this.show(this.allItems.filter((item) => isOfEquipmentType(item, type)));
   }
 
   private show(result: JsonMap[]): void {
     this.shownItems = result;
     this.listed = result;
-    this.loading = false;
     this.notifyListeners();
   }
 
