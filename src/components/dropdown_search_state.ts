@@ -24,10 +24,11 @@ export interface Delivery {
   onChangedMulti?: ((items: JsonMap[]) => void) | undefined;
 }
 
-/** What a drop-down field holds between popups: its choice and whether a popup is open. */
+/** What a drop-down field holds between popups: its choice. */
 export class DropdownSearchState extends ChangeNotifier {
   selection: readonly JsonMap[];
-  popupOpen = false;
+  /** Whether the chosen item has changed since the field was made: from then on it checks itself. */
+  changed = false;
   private choice: readonly JsonMap[];
 
   constructor(choice: readonly JsonMap[]) {
@@ -45,30 +46,20 @@ export class DropdownSearchState extends ChangeNotifier {
    * selection, so a pick survives a parent that keeps handing the same items.
    */
   syncChoice(choice: readonly JsonMap[]): void {
-    if (!sameItems(this.choice, choice)) this.selection = [...choice];
+    if (!sameItems(this.choice, choice)) this.select([...choice]);
     this.choice = choice;
   }
 
-  /** Marks a popup open; false when one already is. */
-  popupOpened(): boolean {
-    if (this.popupOpen) return false;
-    this.popupOpen = true;
-    this.notifyListeners();
-    return true;
-  }
-
-  popupClosed(): void {
-    if (!this.popupOpen) return;
-    this.popupOpen = false;
-    this.notifyListeners();
+  private select(next: readonly JsonMap[]): void {
+    if (next[0] !== this.selectedItem) this.changed = true;
+    this.selection = next;
   }
 
   /** The popup's choice: kept as a copy, then handed on (single mode: its first item). */
   deliver(chosen: JsonMap[], to: Delivery): void {
-    this.selection = [...chosen];
+    this.select([...chosen]);
     this.notifyListeners();
     if (to.onChanged) to.onChanged(this.selectedItem);
     else to.onChangedMulti?.(chosen);
-    this.popupClosed();
   }
 }

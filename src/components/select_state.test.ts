@@ -81,16 +81,13 @@ describe('DropdownSearchState', () => {
     expect(state.selection).toHaveLength(2);
   });
 
-  it('shows the delivery before handing it on, and ends the open look after', () => {
+  it('shows the delivery before handing it on', () => {
     const state = new DropdownSearchState([]);
     const seen: string[] = [];
-    state.popupOpened();
-    expect(state.popupOpened()).toBe(false);
     state.deliver([b, c], {
       onChanged: (item) => seen.push(`${String(item?.['id'])} shown ${state.selectedItem === b}`),
     });
     expect(seen).toEqual(['1 shown true']);
-    expect(state.popupOpen).toBe(false);
   });
 
   it('copies a multiple delivery into its selection and hands on the list itself', () => {

@@ -124,7 +124,7 @@ export function SelectionWidget(props: SelectionWidgetProps): ReactNode {
             fill="outline"
             aria-label="Search"
             value={controller.text}
-            onIonInput={(event) => (controller.text = event.detail.value ?? '')}
+            onIonInput={(event) => controller.setText(event.detail.value ?? '')}
             style={{ minHeight: minHeight ?? 0, maxHeight }}
           >
             <IonIcon slot="end" icon={search} aria-hidden />

@@ -50,9 +50,9 @@ describe('search', () => {
     ['', ['Solar', 'Pertalite', 'Dexlite', 'Pusat']],
   ])('typing %j lists %j', (typed, expected) => {
     const { state, searchText } = popup();
-    searchText.text = 'x';
+    searchText.setText('x');
     vi.advanceTimersByTime(10);
-    searchText.text = typed;
+    searchText.setText(typed);
     vi.advanceTimersByTime(10);
     expect(texts(state.listed)).toEqual(expected);
     expect(state.shownItems).toBe(state.listed);
@@ -61,11 +61,11 @@ describe('search', () => {
   it('filters once, 10 ms after the last of several quick changes', () => {
     const { state, searchText } = popup();
     const filter = vi.spyOn(state, 'manageItemsByFilter');
-    searchText.text = 'd';
+    searchText.setText('d');
     vi.advanceTimersByTime(4);
-    searchText.text = 'de';
+    searchText.setText('de');
     vi.advanceTimersByTime(4);
-    searchText.text = 'dex';
+    searchText.setText('dex');
     vi.advanceTimersByTime(9);
     expect(filter).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -76,16 +76,16 @@ describe('search', () => {
 
   it('starts filtered by a search text carried over from an earlier opening', () => {
     const searchText = new SearchTextController();
-    searchText.text = 'per';
+    searchText.setText('per');
     expect(texts(popup({ searchText }).state.listed)).toEqual(['Pertalite']);
   });
 
   it('stops filtering once closed', () => {
     const { state, searchText } = popup();
-    searchText.text = 'sol';
+    searchText.setText('sol');
     state.dispose();
     vi.advanceTimersByTime(50);
-    searchText.text = 'dex';
+    searchText.setText('dex');
     vi.advanceTimersByTime(50);
     expect(texts(state.listed)).toHaveLength(4);
   });
@@ -94,16 +94,16 @@ describe('search', () => {
 describe('ticks', () => {
   it('"Check/Uncheck All" ticks the rest of a filtered list, then unticks only what is shown', () => {
     const { state, searchText } = popup({ initialSelection: [dex, solar] });
-    searchText.text = 'l';
+    searchText.setText('l');
     vi.advanceTimersByTime(10);
     expect(texts(state.shownItems)).toEqual(['Solar', 'Pertalite', 'Dexlite', 'Pusat']);
-    searchText.text = 'ite';
+    searchText.setText('ite');
     vi.advanceTimersByTime(10);
     state.checkUncheckAll();
     expect(state.selection).toEqual([dex, solar, pertalite]);
     state.checkUncheckAll();
     expect(state.selection).toEqual([solar]);
-    searchText.text = 'nothing matches';
+    searchText.setText('nothing matches');
     vi.advanceTimersByTime(10);
     state.checkUncheckAll();
     expect(state.selection).toEqual([solar]);
@@ -165,12 +165,12 @@ describe('equipment-type filter', () => {
 
   it('matches by id as text, else by type name, and the last filter applied decides', () => {
     const { state, searchText } = popup({ items });
-    searchText.text = 'dt';
+    searchText.setText('dt');
     vi.advanceTimersByTime(10);
     state.chooseType(excavator);
     expect(state.chosenType).toBe(excavator);
     expect(texts(state.listed)).toEqual(['EX-01', 'EX-03', 'EX-04']);
-    searchText.text = 'dt-0';
+    searchText.setText('dt-0');
     vi.advanceTimersByTime(10);
     expect(texts(state.listed)).toEqual(['DT-01', 'DT-02']);
   });

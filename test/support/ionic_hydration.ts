@@ -12,3 +12,10 @@ export async function ionicHydrated(): Promise<void> {
     if (pending.length > 0) throw new Error(`${pending.length} Ionic elements still rendering`);
   });
 }
+
+/** Waits until Ionic has taken down every overlay: an unmounted open one leaves a moment later. */
+export async function ionicOverlaysGone(): Promise<void> {
+  await vi.waitFor(() => {
+    if (document.querySelector('ion-modal, ion-popover')) throw new Error('an overlay is still up');
+  });
+}
