@@ -1,6 +1,9 @@
 import { Hono, type Context, type Next } from 'hono';
 import type { DemoApp, DemoEnv } from './app_type';
+import { dashboardRoutes } from './routes/dashboards';
 import { loginRoutes } from './routes/login';
+import { lookupRoutes } from './routes/lookups';
+import { monitoringRoutes } from './routes/monitoring';
 import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
 import { staticRoutes } from './routes/static';
@@ -95,6 +98,9 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   options.extraRoutes?.(app);
   settingRoutes(app, state);
   loginRoutes(app, state);
+  lookupRoutes(app);
+  dashboardRoutes(app);
+  monitoringRoutes(app);
   staticRoutes(app, options.appDir);
   return app;
 }

@@ -22,6 +22,8 @@ async function main(): Promise<void> {
   configLoading();
   MyHttpOverrides.install();
   setupIonicReact({ mode: 'md', animated: !settings.animationsDisabled });
+  // End-to-end runs switch every transition off: screenshots and timings stay steady.
+  if (settings.animationsDisabled) document.body.classList.add('no-animations');
   try {
     await pushMessaging().initialize(DefaultFirebaseOptions.currentPlatform);
   } catch (error) {

@@ -2,6 +2,9 @@ import type { JsonMap } from '../common/json';
 import { appNavigatorKey } from '../navigator/app_navigator';
 import { apiBaseUrl, apiGet, apiPost } from './api_client';
 import { getRouteFromNotification } from './notification_routing';
+import { menuCust, menuOpr, menuOpskom, menuTrans } from './role_menus';
+import { formatCurrency } from './format_currency';
+import { inputDecoration } from './input_decoration';
 import { currentSession, replaceSession } from './session_record';
 
 /** The app's static services: the API client, the session record and the one navigator. */
@@ -26,4 +29,12 @@ export class Constants {
   static readonly get = apiGet;
   static readonly post = apiPost;
   static readonly getRouteFromNotification = getRouteFromNotification;
+
+  /** The side-drawer menus of the four roles. */
+  static readonly menuOpskom = menuOpskom;
+  static readonly menuCust = menuCust;
+  static readonly menuOpr = menuOpr;
+  static readonly menuTrans = menuTrans;
+  static readonly formatCurrency = formatCurrency;
+  static readonly inputDecoration = inputDecoration;
 }

@@ -1,3 +1,10 @@
-import { ChangeNotifier } from './change_notifier';
+import { DashboardModel, frozen } from './dashboard';
 
-export class HomeTransportirModel extends ChangeNotifier {}
+const PLACEHOLDER = frozen({});
+
+/** The transporter's dashboard ("home_transportir_json"): empty until the first reply. */
+export class HomeTransportirModel extends DashboardModel {
+  constructor() {
+    super('home_transportir_json', PLACEHOLDER);
+  }
+}

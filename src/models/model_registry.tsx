@@ -23,6 +23,11 @@ export class ModelRegistry {
   has(type: ModelClass): boolean {
     return this.made.has(type);
   }
+
+  /** The model if something has looked it up already; never makes one. */
+  ifMade<T extends ChangeNotifier>(type: ModelClass<T>): T | undefined {
+    return this.made.get(type) as T | undefined;
+  }
 }
 
 const RegistryContext = createContext<ModelRegistry | null>(null);

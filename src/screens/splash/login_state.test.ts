@@ -38,8 +38,8 @@ beforeEach(() => {
 
 function dialogs(overrides: Partial<LoginDialogs> = {}): LoginDialogs {
   return {
-    chooseRole: vi.fn(async () => null),
-    forgotPassword: vi.fn(async () => 'cancel' as const),
+    chooseRole: vi.fn<LoginDialogs['chooseRole']>(async () => null),
+    forgotPassword: vi.fn<LoginDialogs['forgotPassword']>(async () => 'cancel'),
     ...overrides,
   };
 }
@@ -130,7 +130,7 @@ describe('login', () => {
 
 describe('role choice', () => {
   it('offers the roles in order and sends the chosen position with both lists', async () => {
-    const chooseRole = vi.fn(async () => 1);
+    const chooseRole = vi.fn<LoginDialogs['chooseRole']>(async () => 1);
     const state = login('multi', 'multi123', dialogs({ chooseRole }));
     await state.fetchLogin();
     expect(chooseRole).toHaveBeenCalledWith([

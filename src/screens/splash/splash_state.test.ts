@@ -12,7 +12,7 @@ import { memoryProtectedStore, protectedStore } from '../../platform/protected_s
 import { SplashState, getExtendedVersionNumber } from './splash_state';
 
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
-vi.mock('../../configs/push_setup', () => ({ startPushSetup: vi.fn() }));
+vi.mock('../../configs/push_setup', () => ({ startPushSetup: vi.fn<() => void>() }));
 
 let demo: RunningDemo;
 beforeAll(async () => {
@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-const openStorePage = vi.fn(async () => {});
+const openStorePage = vi.fn<(androidId: string, iosId: string) => Promise<void>>(async () => {});
 let navigator: NavigatorState;
 
 beforeEach(() => {
@@ -36,7 +36,7 @@ beforeEach(() => {
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });
 
-async function runSplash(dialogs = { showUpdate: vi.fn(async () => {}) }) {
+async function runSplash(dialogs = { showUpdate: vi.fn<() => Promise<void>>(async () => {}) }) {
   const splash = new SplashState(dialogs);
   splash.initState();
   await splash.getSession();

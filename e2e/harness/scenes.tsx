@@ -1,0 +1,26 @@
+import { HighCharts } from '../../src/components/highchart/high_charts';
+import { settings } from '../../src/configs/settings';
+import type { RouteFactory } from '../../src/navigator/navigator_state';
+
+/** The options the test stored for the chart scene. */
+function storedChartOptions(): string {
+  return sessionStorage.getItem('harness.chartOptions') ?? '{}';
+}
+
+export const harnessRoutes: RouteFactory = (name) => {
+  switch (name) {
+    case 'chart':
+      return () => (
+        <div style={{ padding: 20 }}>
+          <HighCharts
+            chartOptions={storedChartOptions()}
+            size={{ width: 320, height: 240 }}
+            scripts={[sessionStorage.getItem('harness.chartScript') ?? settings.chartScriptUrl]}
+            backgroundColor="#ffffff"
+          />
+        </div>
+      );
+    default:
+      return null;
+  }
+};

@@ -1,0 +1,42 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { sp } from '../screen_scaling/screen_util';
+import '@fontsource/poppins/800.css';
+import './alert.css';
+
+export interface DialogButtonProps {
+  /** The label; plain text is drawn white, Poppins 14 sp, weight 800. */
+  child: ReactNode;
+  /** Width in design units. */
+  width: number;
+  /** Height in logical pixels, unscaled; absent means 40 sp. */
+  height?: number;
+  /** Background colour; the primary colour when absent. */
+  color?: string;
+  onPressed: () => void;
+}
+
+/** The app's coloured action button, in dialogs and as a form's "Submit". */
+export function DialogButton({
+  child,
+  width,
+  height,
+  color = '#315694',
+  onPressed,
+}: DialogButtonProps): ReactNode {
+  return (
+    <div className="dialog-button">
+      <button
+        type="button"
+        className="dialog-button__box ion-activatable"
+        style={{ width: sp(width), height: height ?? sp(40), background: color }}
+        onClick={onPressed}
+      >
+        <span className="dialog-button__label" style={{ fontSize: sp(14) }}>
+          {child}
+        </span>
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+}
