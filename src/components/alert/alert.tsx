@@ -42,8 +42,6 @@ const ENTRANCES: Record<AnimationType, string> = {
   [AnimationType.shrink]: 'alert-shrink',
 };
 
-const ALIGNMENTS = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
-
 function defaultAlertPadding(): Insets {
   return { top: sp(24), right: sp(40), bottom: sp(24), left: sp(40) };
 }
@@ -66,7 +64,6 @@ function AlertDialog({ fields }: { fields: AlertFields }): ReactNode {
   };
 
   const layerStyle: CSSProperties = {
-    justifyContent: ALIGNMENTS[style.alertAlignment],
     // Inline, so it is the one entrance the dialog layer plays.
     animation: settings.animationsDisabled
       ? 'none'
@@ -75,57 +72,66 @@ function AlertDialog({ fields }: { fields: AlertFields }): ReactNode {
 
   return (
     <div className="alert-layer" style={layerStyle}>
+      {/* Auto margins place the dialog, and a dialog taller than the screen scrolls from its top. */}
       <div
-        className="alert-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={titleText ?? undefined}
+        className="alert-slot"
         style={{
-          borderRadius: sp(10),
-          marginTop: padding.top,
-          marginRight: padding.right,
-          marginBottom: padding.bottom,
-          marginLeft: padding.left,
-          maxWidth: `calc(100% - ${padding.left + padding.right}px)`,
+          marginTop: style.alertAlignment === 'top' ? 0 : 'auto',
+          marginBottom: style.alertAlignment === 'bottom' ? 0 : 'auto',
         }}
       >
-        <div className="alert-title-area" style={{ width: sw(0.8) }}>
-          {/* The close area: it draws nothing and only keeps its gap at the top. */}
-          <div style={{ paddingTop: sp(10), paddingRight: sp(10) }} />
-          <div className="alert-texts" style={{ paddingLeft: sp(20), paddingRight: sp(20) }}>
-            {alertType && <AlertImage kind={alertType} size={sp(50)} />}
-            {titleText != null && (
-              <>
-                <div style={{ height: sp(15) }} />
-                <div
-                  className="alert-title"
-                  style={{ fontSize: sp(16), textAlign: style.titleTextAlign }}
-                >
-                  {titleText}
-                </div>
-              </>
-            )}
-            <div style={{ height: descText != null ? 10 : 5 }} />
-            {descText != null && (
-              <div
-                className="alert-desc"
-                style={{ fontSize: sp(14), textAlign: style.descTextAlign }}
-              >
-                {descText}
-              </div>
-            )}
-            {fields.contentElement}
-          </div>
-        </div>
         <div
-          className={`alert-buttons alert-buttons--${style.buttonsDirection}`}
-          style={{ padding: sp(20) }}
+          className="alert-dialog"
+          role="dialog"
+          aria-modal="true"
+          aria-label={titleText ?? undefined}
+          style={{
+            borderRadius: sp(10),
+            marginTop: padding.top,
+            marginRight: padding.right,
+            marginBottom: padding.bottom,
+            marginLeft: padding.left,
+            maxWidth: `calc(100% - ${padding.left + padding.right}px)`,
+          }}
         >
-          {fields.buttons.map((button, index) => (
-            <div key={index} style={{ paddingLeft: sp(2), paddingRight: sp(2) }}>
-              <DialogButton {...button} onPressed={() => press(button)} />
+          <div className="alert-title-area" style={{ width: sw(0.8) }}>
+            {/* The close area: it draws nothing and only keeps its gap at the top. */}
+            <div style={{ paddingTop: sp(10), paddingRight: sp(10) }} />
+            <div className="alert-texts" style={{ paddingLeft: sp(20), paddingRight: sp(20) }}>
+              {alertType && <AlertImage kind={alertType} size={sp(50)} />}
+              {titleText != null && (
+                <>
+                  <div style={{ height: sp(15) }} />
+                  <div
+                    className="alert-title"
+                    style={{ fontSize: sp(16), textAlign: style.titleTextAlign }}
+                  >
+                    {titleText}
+                  </div>
+                </>
+              )}
+              <div style={{ height: descText != null ? 10 : 5 }} />
+              {descText != null && (
+                <div
+                  className="alert-desc"
+                  style={{ fontSize: sp(14), textAlign: style.descTextAlign }}
+                >
+                  {descText}
+                </div>
+              )}
+              {fields.contentElement}
             </div>
-          ))}
+          </div>
+          <div
+            className={`alert-buttons alert-buttons--${style.buttonsDirection}`}
+            style={{ padding: sp(20) }}
+          >
+            {fields.buttons.map((button, index) => (
+              <div key={index} style={{ paddingLeft: sp(2), paddingRight: sp(2) }}>
+                <DialogButton {...button} onPressed={() => press(button)} />
+              </div>
+            ))}
+          </div>
         </div>
       </div>
     </div>
