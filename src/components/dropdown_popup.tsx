@@ -34,7 +34,7 @@ export interface DropdownPopupProps {
   /** The popup has closed, whichever way. */
   onClosed: () => void;
   onDelivered: (chosen: JsonMap[]) => void;
-  loadEquipmentTypes: EquipmentTypeLoader;
+  loadEquipmentTypes?: EquipmentTypeLoader | undefined;
   typeFilterField?: TypeFilterField | undefined;
 }
 
