@@ -20,8 +20,6 @@ export interface DecoratedField {
   enabled: boolean;
   /** The field's own check, when it failed; the decoration's own error line otherwise. */
   errorText: string | undefined;
-  /** Nothing chosen and no drawing of the choice. */
-  isEmpty: boolean;
 }
 
 export type FieldDecoration = (field: DecoratedField) => ReactNode;
@@ -117,9 +115,6 @@ function DropdownSearchField(props: DropdownSearchProps): ReactNode {
     });
   };
 
-  const hasBuilder = isMultiSelectionMode
-    ? props.dropdownBuilderMulti !== undefined
-    : props.dropdownBuilder !== undefined;
   let content: ReactNode;
   if (isMultiSelectionMode) {
     content = props.dropdownBuilderMulti ? (
@@ -164,7 +159,6 @@ function DropdownSearchField(props: DropdownSearchProps): ReactNode {
           focused: popupOpen,
           enabled,
           errorText: formField.errorText ?? undefined,
-          isEmpty: state.selection.length === 0 && !hasBuilder,
         })}
       </div>
       {opening && (

@@ -44,7 +44,7 @@ export function SelectDialog({ selectedItems, items, onChanged }: SelectDialogPr
       dropdownBuilderMulti={plusButton}
       fieldDecoration={plusBox}
       // Made anew at every drawing: after "OK" the next search starts empty.
-      searchFieldProps={new SearchFieldProps({ maxHeight: sp(40) })}
+      searchFieldProps={new SearchFieldProps({ minHeight: sp(40), maxHeight: sp(40) })}
       typeFilterField={EquipmentTypeField}
     />
   );
