@@ -34,8 +34,17 @@ export function Login(): ReactNode {
         padding={{ left: sp(30) }}
       />
       <div className="login__column">
-        <img src={logo} alt="Logo" style={{ width: swr(0.3), height: swr(0.3), marginTop: sp(30) }} />
-        <img src={petrol} alt="" className="login__petrol" style={{ width: sw(0.1), height: sw(0.1) }} />
+        <img
+          src={logo}
+          alt="Logo"
+          style={{ width: swr(0.3), height: swr(0.3), marginTop: sp(30) }}
+        />
+        <img
+          src={petrol}
+          alt=""
+          className="login__petrol"
+          style={{ width: sw(0.1), height: sw(0.1) }}
+        />
         <div className="login__product" style={{ fontSize: sp(30) }}>
           TERVO
         </div>

@@ -17,7 +17,10 @@ export function Splash(): ReactNode {
   return (
     <div className="splash">
       {/* A horizontal shared-axis change: the login form comes in from the right. */}
-      <div key={state.showLogin ? 'login' : 'art'} className={state.showLogin ? 'splash__axis-in' : 'splash__axis'}>
+      <div
+        key={state.showLogin ? 'login' : 'art'}
+        className={state.showLogin ? 'splash__axis-in' : 'splash__axis'}
+      >
         {state.showLogin ? <Login /> : <SplashArt version={state.version} />}
       </div>
     </div>
