@@ -1,6 +1,7 @@
 import { Hono, type Context, type Next } from 'hono';
 import type { DemoApp, DemoEnv } from './app_type';
 import { dashboardRoutes } from './routes/dashboards';
+import { documentRoutes } from './routes/documents';
 import { loginRoutes } from './routes/login';
 import { lookupRoutes } from './routes/lookups';
 import { monitoringRoutes } from './routes/monitoring';
@@ -101,6 +102,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   lookupRoutes(app);
   dashboardRoutes(app);
   monitoringRoutes(app);
+  documentRoutes(app);
   staticRoutes(app, options.appDir);
   return app;
 }

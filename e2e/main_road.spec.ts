@@ -22,7 +22,7 @@ test('a customer logs in and lands on the dashboard with their name and figures'
   await page.getByPlaceholder('Password...').fill('customer123');
   await page.getByRole('button', { name: 'LOGIN' }).click();
 
-  await expect(page.getByText('Budi Santoso')).toBeVisible();
+  await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible();
   await expect(page.getByText('Realisasi Penyaluran BBM')).toBeVisible();
   await expect(page.getByText('Daftar Tagihan Terbaru')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/home_customer.png' });
@@ -69,9 +69,9 @@ test('a reload after login restores the session, and logout returns to the login
   demo,
 }) => {
   await logIn(page, demo, 'customer', 'customer123');
-  await expect(page.getByText('Budi Santoso')).toBeVisible();
+  await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Budi Santoso')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByPlaceholder('Username...')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Menu akun' }).click();

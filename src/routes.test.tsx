@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './routes';
 
@@ -16,5 +17,23 @@ describe('the route table', () => {
 
   it('builds the splash for "/"', () => {
     expect(routeTable('/', undefined)).toBeTypeOf('function');
+  });
+
+  it('gives each opening of a home its own scaffold key, kept across redraws', () => {
+    const keyOf = (build: (() => unknown) | null) => {
+      const element = build?.();
+      return isValidElement<{ scaffoldKey: unknown }>(element) ? element.props.scaffoldKey : null;
+    };
+    const first = routeTable('/home_customer', undefined);
+    const second = routeTable('/home_customer', undefined);
+    expect(keyOf(first)).not.toBeNull();
+    expect(keyOf(first)).toBe(keyOf(first));
+    expect(keyOf(first)).not.toBe(keyOf(second));
+  });
+
+  it('hands the viewer its arguments unchanged', () => {
+    const args = { filepath: '/documents/a.pdf', title: 'Dokumen' };
+    const element = routeTable('/pdf_viewer', args)?.();
+    expect(isValidElement<{ args: unknown }>(element) && element.props.args).toBe(args);
   });
 });

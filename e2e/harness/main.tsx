@@ -20,7 +20,9 @@ import { harnessRoutes } from './scenes';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const scene = new URLSearchParams(location.search).get('scene') ?? '';
+const query = new URLSearchParams(location.search);
+const scene = query.get('scene') ?? '';
+Constants.session = { USER_TYPE: query.get('role') ?? 'CUSTOMER' };
 const root = document.getElementById('root');
 if (!root) throw new Error('No #root element');
 createRoot(root).render(

@@ -1,6 +1,7 @@
 import { HighCharts } from '../../src/components/highchart/high_charts';
 import { settings } from '../../src/configs/settings';
 import type { RouteFactory } from '../../src/navigator/navigator_state';
+import { FrameScene } from './frame_scene';
 
 /** The options the test stored for the chart scene. */
 function storedChartOptions(): string {
@@ -20,6 +21,11 @@ export const harnessRoutes: RouteFactory = (name) => {
           />
         </div>
       );
+    case 'frame':
+      return () => <FrameScene rows={Number(sessionStorage.getItem('harness.rows') ?? '12')} />;
+    case '/permintaan_bbm':
+    case '/master_alat':
+      return () => <p style={{ padding: 40 }}>Layar {name}</p>;
     default:
       return null;
   }

@@ -6,6 +6,9 @@ import { menuCust, menuOpr, menuOpskom, menuTrans } from './role_menus';
 import { formatCurrency } from './format_currency';
 import { inputDecoration } from './input_decoration';
 import { currentSession, replaceSession } from './session_record';
+import { downloadFile } from './documents/download_file';
+import { showViewer } from './documents/show_viewer';
+import { viewPdf } from './documents/view_pdf';
 
 /** The app's static services: the API client, the session record and the one navigator. */
 export class Constants {
@@ -37,4 +40,7 @@ export class Constants {
   static readonly menuTrans = menuTrans;
   static readonly formatCurrency = formatCurrency;
   static readonly inputDecoration = inputDecoration;
+  static readonly viewPdf = viewPdf;
+  static readonly downloadFile = downloadFile;
+  static readonly showViewer = showViewer;
 }

@@ -143,3 +143,47 @@ export const nativeHttpClient: HttpClient = {
 export const httpClient = swappable<HttpClient>(() =>
   isNativePlatform() ? nativeHttpClient : browserHttpClient,
 );
+
+/** A plain GET of a document (no token, no extra headers), reporting how much has arrived. */
+export interface HttpDownloader {
+  /** `onProgress` gets the fraction received so far, when the size is known. */
+  download(url: string, onProgress: (fraction: number) => void): Promise<HttpResponse>;
+}
+
+/** fetch, reading the body in chunks so the progress display can follow it. */
+export const browserDownloader: HttpDownloader = {
+  async download(url, onProgress) {
+    let response: Response;
+    try {
+      response = await fetch(url);
+    } catch (error) {
+      throw new SocketFailure(error instanceof Error ? error.message : String(error));
+    }
+    const total = Number(response.headers.get('content-length'));
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    const reader = response.body?.getReader();
+    // A body cut while being read rejects here and reaches the caller as it is.
+    for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
+      chunks.push(chunk.value);
+      received += chunk.value.length;
+      if (total > 0) onProgress(received / total);
+    }
+    const body = new Uint8Array(received);
+    let offset = 0;
+    for (const chunk of chunks) {
+      body.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return { status: response.status, contentType: response.headers.get('content-type'), body };
+  },
+};
+
+/** Native HTTP has no progress of its own: the whole body arrives at once. */
+export const nativeDownloader: HttpDownloader = {
+  download: (url) => nativeHttpClient.send({ method: 'GET', url }),
+};
+
+export const httpDownloader = swappable<HttpDownloader>(() =>
+  isNativePlatform() ? nativeDownloader : browserDownloader,
+);

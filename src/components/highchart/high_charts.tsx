@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../configs/settings';
 import { useListenable } from '../../models/change_notifier';
 import { sp } from '../screen_scaling/screen_util';
@@ -32,7 +32,8 @@ export function HighCharts({
   const page = state.pageFor(chartOptions, size, scripts);
   const frame = useRef<HTMLIFrameElement>(null);
 
-  useEffect(() => {
+  // Listening from the commit on, before the new frame's page can possibly report ready.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const target = frame.current?.contentWindow;
       // Only the frame of the current page may speak; its origin is opaque, so the source decides.

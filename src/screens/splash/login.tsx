@@ -4,13 +4,13 @@ import logo from '../../assets/images/logo.svg';
 import passwordIcon from '../../assets/images/password.svg';
 import petrol from '../../assets/images/petrol.svg';
 import usernameIcon from '../../assets/images/username.svg';
-import { GridAngle } from '../../components/gridangle/grid_angle';
-import { ScreenUtil, sh, sp, sw, swr } from '../../components/screen_scaling/screen_util';
+import { ScreenUtil, sp, sw, swr } from '../../components/screen_scaling/screen_util';
 import { showRoleChoice } from '../../components/role_choice';
 import { TextInputLogin } from '../../components/textinputlogin';
 import { useListenable } from '../../models/change_notifier';
 import { showForgotPassword } from './forgot_password_dialog';
 import { LoginState } from './login_state';
+import { SplashDots } from './splash_dots';
 import './login.css';
 
 /** The login form, shown by the splash in place of its art. */
@@ -21,18 +21,7 @@ export function Login(): ReactNode {
   useListenable(state);
   return (
     <div className="login" style={{ paddingTop: ScreenUtil.current.statusBarHeight }}>
-      <GridAngle
-        width={swr(0.36)}
-        height={swr(0.6)}
-        top={sh(0.54)}
-        left={0}
-        n={8}
-        mainAxisSpacing={5}
-        crossAxisSpacing={5}
-        color="#315694"
-        duration={1000}
-        padding={{ left: sp(30) }}
-      />
+      <SplashDots top={0.54} padding={{ left: sp(30) }} />
       <div className="login__column">
         <img
           src={logo}

@@ -7,8 +7,8 @@ import fitur4 from '../../assets/images/fitur4.svg';
 import fitur5 from '../../assets/images/fitur5.svg';
 import footer from '../../assets/images/footer.svg';
 import logo from '../../assets/images/logo.svg';
-import { GridAngle } from '../../components/gridangle/grid_angle';
 import { ScreenUtil, sh, shr, sp, sw, swr } from '../../components/screen_scaling/screen_util';
+import { SplashDots } from './splash_dots';
 import './splash_art.css';
 
 const FEATURES = [fitur1, fitur2, fitur3, fitur4, fitur5];
@@ -65,17 +65,7 @@ export function SplashArt({ version }: { version: string }): ReactNode {
         className="splash-art__logo"
         style={place({ left: 0, top: 0, margin: sp(30), width: swr(0.3), height: swr(0.3) })}
       />
-      <GridAngle
-        width={swr(0.36)}
-        height={swr(0.6)}
-        top={sh(0.55)}
-        left={0}
-        n={8}
-        mainAxisSpacing={5}
-        crossAxisSpacing={5}
-        color="#315694"
-        duration={1000}
-      />
+      <SplashDots top={0.55} />
       <div
         className="splash-art__figure"
         style={place({

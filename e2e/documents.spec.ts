@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { buildDocumentsHarness } from './documents_harness/build';
+import { test as base, expect, type Demo } from './fixtures';
+
+const test = base.extend<object, { harness: string }>({
+  harness: [
+    // oxlint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this
+    async ({}, use, workerInfo) => {
+      const { path, remove } = await buildDocumentsHarness(
+        `__harness-documents-${workerInfo.workerIndex}`,
+      );
+      await use(path);
+      remove();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+});
+
+async function openHarness(page: Page, demo: Demo, harness: string): Promise<void> {
+  await page.goto(`${demo.origin}${harness}`);
+  await expect(page.getByRole('button', { name: 'Buka PDF' })).toBeVisible();
+}
+
+const viewer = (page: Page) => page.locator('[data-route="/pdf_viewer"]');
+
+test('a stored PDF opens in the viewer and pages through its five pages', async ({
+  page,
+  demo,
+  harness,
+  pageErrors,
+}) => {
+  await openHarness(page, demo, harness);
+  await page.getByRole('button', { name: 'Buka PDF' }).click();
+
+  const shown = viewer(page);
+  await expect(shown.getByRole('heading')).toHaveText(/^document\d{2}-\d{2}-\d{4}-\d{6}\.pdf$/);
+  const indicator = shown.getByTestId('page-indicator');
+  await expect(indicator).toHaveText('1/5');
+  await expect(shown.locator('[data-page="1"] canvas')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/pdf_viewer.png' });
+
+  const previous = shown.getByRole('button', { name: 'Halaman sebelumnya' });
+  const next = shown.getByRole('button', { name: 'Halaman berikutnya' });
+  await previous.click();
+  await expect(indicator).toHaveText('1/5');
+  await next.click();
+  await expect(indicator).toHaveText('2/5');
+  const pages = shown.getByTestId('pdf-pages');
+  await expect
+    .poll(() =>
+      pages.evaluate((element) => {
+        const second = element.querySelector<HTMLElement>('[data-page="2"]');
+        return second ? Math.round(second.offsetTop - element.scrollTop) : null;
+      }),
+    )
+    .toBe(0);
+  for (let i = 0; i < 4; i++) await next.click();
+  await expect(indicator).toHaveText('5/5');
+  await expect(shown.locator('[data-page="5"] canvas')).toBeVisible();
+  await previous.click();
+  await expect(indicator).toHaveText('4/5');
+
+  const requests = await demo.requests();
+  const download = requests.find((request) => request.path === '/uploads/contoh_dokumen.pdf');
+  expect(download?.query).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a report address without an extension opens as a PDF, and the copy goes to the user', async ({
+  page,
+  demo,
+  harness,
+}) => {
+  await openHarness(page, demo, harness);
+  await page.getByRole('button', { name: 'Buka laporan' }).click();
+  const shown = viewer(page);
+  await expect(shown.getByTestId('page-indicator')).toHaveText('1/5');
+  const title = (await shown.getByRole('heading').textContent()) ?? '';
+  expect(title).toMatch(/^document\d{2}-\d{2}-\d{4}-\d{6}\.pdf$/);
+
+  const saved = page.waitForEvent('download');
+  await shown.getByRole('button', { name: 'Simpan' }).click();
+  expect((await saved).suggestedFilename()).toBe(title);
+  await expect(page.getByRole('status')).toHaveText('File saved at Download folder');
+
+  await shown.getByRole('button', { name: 'Kembali' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+});
+
+test('a failed download tells the user, caches nothing and the next tap tries again', async ({
+  page,
+  demo,
+  harness,
+}) => {
+  await openHarness(page, demo, harness);
+  await demo.fail('/uploads/contoh_dokumen.pdf', 'status404', 1);
+  await page.getByRole('button', { name: 'Buka PDF' }).click();
+  await expect(page.getByRole('status')).toHaveText('Dokumen gagal diunduh. Coba lagi nanti.');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(viewer(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Buka PDF' }).click();
+  await expect(viewer(page).getByTestId('page-indicator')).toHaveText('1/5');
+});
+
+test('an image opens in the zoomable image dialog, which "OK" closes', async ({
+  page,
+  demo,
+  harness,
+  pageErrors,
+}) => {
+  await openHarness(page, demo, harness);
+  await page.getByRole('button', { name: 'Buka foto' }).click();
+  const dialog = page.getByRole('dialog');
+  const image = dialog.getByTestId('zoomable-image').locator('img');
+  await expect(image).toBeVisible();
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/image_viewer.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the date picker opens the calendar and the field shows the picked date', async ({
+  page,
+  demo,
+  harness,
+  pageErrors,
+}) => {
+  await openHarness(page, demo, harness);
+  const field = page.getByRole('button', { name: 'Tanggal awal pengisian' });
+  await expect(field).toContainText('harus diisi');
+  await expect(page.getByRole('button', { name: 'Tanggal pengisian' })).toContainText(
+    '01 Mar 2024 - 15 Mar 2024',
+  );
+  await page.screenshot({ path: 'test-results/screens/pickers.png' });
+
+  await field.click();
+  const calendar = page.locator('ion-modal.picker-modal ion-datetime');
+  await expect(calendar).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/date_picker.png' });
+  const today = new Date();
+  await calendar.locator(`button[data-day="15"][data-month="${today.getMonth() + 1}"]`).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+  const picked = new Date(today.getFullYear(), today.getMonth(), 15);
+  const shown = picked.toLocaleDateString('en-GB', {
+    day: '2-digit',
+    month: 'short',
+    year: 'numeric',
+  });
+  await expect(field).toContainText(shown);
+  await expect(field).not.toContainText('harus diisi');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from 'react';
+import { DatePicker } from '../../src/components/datepicker';
+import { DateRangePicker } from '../../src/components/daterangepicker';
+import type { DateRange, TimeOfDay } from '../../src/components/picker_values';
+import { TimePicker } from '../../src/components/timepicker';
+import { Constants } from '../../src/configs/constants';
+
+const OPENERS: readonly [string, string][] = [
+  ['Buka PDF', 'uploads/contoh_dokumen.pdf'],
+  ['Buka laporan', 'app/loadUrl/report/koreksi_tangki_pdf/?reqId=7'],
+  ['Buka foto', 'uploads/contoh_foto.png'],
+];
+
+const FIRST_DATE = new Date(1970, 0, 1);
+const LAST_DATE = new Date(new Date().getFullYear() + 100, 0, 1);
+
+/** Buttons that open the demo backend's documents, and the form fields around documents. */
+export function DocumentsScene(): ReactNode {
+  const [date, setDate] = useState<Date | null>(null);
+  const [range, setRange] = useState<DateRange>({
+    start: new Date(2024, 2, 1),
+    end: new Date(2024, 2, 15),
+  });
+  const [time, setTime] = useState<TimeOfDay | null>(null);
+  return (
+    <div style={{ padding: 16, display: 'grid', gap: 12, overflow: 'auto' }}>
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+        {OPENERS.map(([label, path]) => (
+          <button key={label} type="button" onClick={() => void Constants.viewPdf(path)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <DatePicker
+        firstDate={FIRST_DATE}
+        lastDate={LAST_DATE}
+        labelText="Tanggal awal pengisian"
+        currentValue={date}
+        required
+        onChanged={setDate}
+      />
+      <DateRangePicker
+        firstDate={FIRST_DATE}
+        lastDate={LAST_DATE}
+        labelText="Tanggal pengisian"
+        currentValue={range}
+        onChanged={setRange}
+      />
+      <TimePicker labelText="Jam mulai" currentValue={time} onChanged={setTime} />
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, type ReactNode } from 'react';
+import { NavHeader } from '../../components/navheader/nav_header';
+import type { NavHeaderState } from '../../components/navheader/nav_header_state';
+import type { DashboardModel } from '../../models/dashboard';
+import { DrawerMenu } from '../../models/drawer_menu';
+import { useModelReader, useRegistry } from '../../models/model_registry';
+import type { GlobalKey } from '../../navigator/global_key';
+import { HomeTitleBar } from './home_title_bar';
+import { logout } from './logout';
+
+interface HomeFrameProps {
+  scaffoldKey: GlobalKey<NavHeaderState>;
+  /** The role's dashboard model, already looked up (and listened to) by the screen. */
+  model: DashboardModel;
+  bodyRows: readonly ReactNode[];
+}
+
+/**
+ * The frame the four homes share: title bar with the avatar menu, the role's drawer and
+ * pull-to-refresh of the dashboard.
+ */
+export function HomeFrame({ scaffoldKey, model, bodyRows }: HomeFrameProps): ReactNode {
+  const registry = useRegistry();
+  const drawer = useModelReader(DrawerMenu);
+
+  // Refreshed when the home is shown, not on every draw: a fetch that redraws must not loop.
+  useEffect(() => {
+    void drawer.fetch();
+    // A dashboard reset by a logout fetches again for the user now signed in.
+    if (model.isPlaceholder && !model.isFetching) void model.fetch();
+  }, [drawer, model]);
+
+  return (
+    <NavHeader
+      scaffoldKey={scaffoldKey}
+      showDrawer
+      header={
+        <HomeTitleBar
+          onMenu={() => scaffoldKey.currentState?.openDrawer()}
+          onLogout={() => logout(registry)}
+        />
+      }
+      bodyRows={bodyRows}
+      loadMoreDistance={100}
+      onRefresh={() => {
+        void drawer.fetch();
+        void model.fetch();
+      }}
+    />
+  );
+}

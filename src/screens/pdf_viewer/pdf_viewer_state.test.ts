@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { localFiles, memoryFiles, type PermissionAnswer } from '../../platform/files';
+import type { PdfDocumentHandle, PdfOpener } from './pdf_document';
+import { PDFViewerState, copyNameFor } from './pdf_viewer_state';
+
+const args = { filepath: '/documents/SJ-0012.pdf', title: 'SJ-0012.pdf' };
+
+function fakeDocument(pageCount: number): PdfDocumentHandle & { destroyed: boolean } {
+  return {
+    pageCount,
+    destroyed: false,
+    pageSize: async () => ({ width: 595, height: 842 }),
+    render: () => ({ done: Promise.resolve(), cancel() {} }),
+    async destroy() {
+      this.destroyed = true;
+    },
+  };
+}
+
+let files: ReturnType<typeof memoryFiles>;
+
+beforeEach(() => {
+  files = memoryFiles();
+  files.entries.set(args.filepath, new Uint8Array([1, 2, 3]));
+  localFiles.use(files);
+  vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
+});
+
+async function opened(pageCount = 5): Promise<PDFViewerState> {
+  const state = new PDFViewerState(args, async () => fakeDocument(pageCount));
+  await state.initState();
+  return state;
+}
+
+describe('PDFViewerState', () => {
+  it('counts 0 pages until the document is open, then starts on 1 of 5', async () => {
+    const state = new PDFViewerState(args, async () => fakeDocument(5));
+    expect(state.pageIndicator).toBe('1/0');
+    await state.initState();
+    expect(state.status).toBe('ready');
+    expect(state.pageIndicator).toBe('1/5');
+    expect(state.pageSizes).toHaveLength(5);
+  });
+
+  it('moves between pages and does nothing past either end', async () => {
+    const state = await opened(5);
+    state.previousPage();
+    expect(state.pageIndicator).toBe('1/5');
+    expect(state.pageRequest).toBeNull();
+    state.nextPage();
+    expect(state.pageIndicator).toBe('2/5');
+    expect(state.pageRequest).toEqual({ page: 2 });
+    for (let i = 0; i < 5; i++) state.nextPage();
+    expect(state.pageIndicator).toBe('5/5');
+    const last = state.pageRequest;
+    state.nextPage();
+    expect(state.pageRequest).toBe(last);
+    state.previousPage();
+    expect(state.pageIndicator).toBe('4/5');
+  });
+
+  it('takes the page that scrolling brought into view', async () => {
+    const state = await opened(5);
+    state.pageInView(3);
+    expect(state.pageIndicator).toBe('3/5');
+    state.pageInView(9);
+    expect(state.pageIndicator).toBe('3/5');
+  });
+
+  it('shows the text of an open error', async () => {
+    const state = new PDFViewerState(args, () =>
+      Promise.reject(new Error('Invalid PDF structure.')),
+    );
+    await state.initState();
+    expect(state.status).toBe('error');
+    expect(state.errorText).toBe('Invalid PDF structure.');
+    expect(state.pageIndicator).toBe('1/0');
+  });
+
+  it('reports a missing file as an open error', async () => {
+    files.entries.clear();
+    const state = await opened();
+    expect(state.status).toBe('error');
+    expect(state.errorText).toContain('/documents/SJ-0012.pdf');
+  });
+
+  it('releases the document on close, also one that opens after the close', async () => {
+    const early = fakeDocument(5);
+    const state = new PDFViewerState(args, async () => early);
+    await state.initState();
+    state.dispose();
+    expect(early.destroyed).toBe(true);
+
+    const late = fakeDocument(5);
+    let resolve: (document: PdfDocumentHandle) => void = () => {};
+    const promise = new Promise<PdfDocumentHandle>((settle) => {
+      resolve = settle;
+    });
+    const slow: PdfOpener = () => promise;
+    const closing = new PDFViewerState(args, slow);
+    const loading = closing.initState();
+    closing.dispose();
+    resolve(late);
+    await loading;
+    expect(late.destroyed).toBe(true);
+    expect(closing.document).toBeNull();
+  });
+
+  describe('saveFile', () => {
+    function answers(...given: PermissionAnswer[]): void {
+      const queue = [...given];
+      files.requestStoragePermission = async () => queue.shift() ?? 'denied';
+    }
+
+    it.each<[string, PermissionAnswer[]]>([
+      ['at the first ask', ['granted']],
+      ['at the second ask', ['denied', 'granted']],
+    ])('copies the file for the user when the permission is granted %s', async (_, given) => {
+      answers(...given);
+      const state = await opened();
+      await state.saveFile();
+      expect(files.entries.get('/Download/SJ-0012.pdf')).toEqual(new Uint8Array([1, 2, 3]));
+      expect(LoadingOverlay.showToast).toHaveBeenCalledWith('File saved at Download folder', 3000);
+    });
+
+    it('stops without a word when the permission is refused twice', async () => {
+      answers('denied', 'denied');
+      const state = await opened();
+      await state.saveFile();
+      expect(files.entries.has('/Download/SJ-0012.pdf')).toBe(false);
+      expect(LoadingOverlay.showToast).not.toHaveBeenCalled();
+    });
+
+    it('says so when the copy fails', async () => {
+      files.saveCopyForUser = () => Promise.reject(new Error('EACCES'));
+      const state = await opened();
+      await state.saveFile();
+      expect(LoadingOverlay.showToast).toHaveBeenCalledWith('File could not be saved', 3000);
+    });
+  });
+});
+
+describe('copyNameFor', () => {
+  it.each([
+    ['SJ-0012.pdf', '/documents/SJ-0012.pdf', 'SJ-0012.pdf'],
+    ['', '/documents/document03-03-2024-140509.pdf', 'document03-03-2024-140509.pdf'],
+    ['Dokumen DO', '/documents/SJ-0012.pdf', 'Dokumen DO.pdf'],
+    ['../../etc/x', '/documents/SJ-0012.pdf', 'SJ-0012.pdf'],
+    ['..', '/documents/SJ-0012.pdf', 'SJ-0012.pdf'],
+  ])('saves title %j of %j as %j', (title, filepath, expected) => {
+    expect(copyNameFor(title, filepath)).toBe(expected);
+  });
+});
