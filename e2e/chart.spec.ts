@@ -1,17 +1,5 @@
-import { buildHarness } from './harness/build';
-import { test as base, expect } from './fixtures';
-
-const test = base.extend<object, { harness: string }>({
-  harness: [
-    // oxlint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this
-    async ({}, use, workerInfo) => {
-      const { path, remove } = await buildHarness(`__harness-chart-${workerInfo.workerIndex}`);
-      await use(path);
-      remove();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
+import { HARNESS } from './harness/location';
+import { test, expect } from './fixtures';
 
 // Closes a script element, ends a template string, or runs code, wherever it could be spliced in.
 const HOSTILE_TITLE = 'Judul `kutip` ${x} </script><script>window.hostile = 1</script>';
@@ -53,10 +41,9 @@ function unexpected(errors: string[]): string[] {
 test('a chart draws hostile option texts as text, and nothing in them runs', async ({
   page,
   demo,
-  harness,
   pageErrors,
 }) => {
-  await page.goto(`${demo.origin}${harness}?scene=chart`);
+  await page.goto(`${demo.origin}${HARNESS}?scene=chart`);
 
   const chart = page.frameLocator('iframe[title="Grafik"]');
   await expect(chart.locator('.highcharts-title')).toContainText('Judul `kutip` ${x}');
@@ -86,9 +73,8 @@ test('a chart draws hostile option texts as text, and nothing in them runs', asy
 test('links and credits in a chart open outside the app and the chart stays', async ({
   page,
   demo,
-  harness,
 }) => {
-  await page.goto(`${demo.origin}${harness}?scene=chart`);
+  await page.goto(`${demo.origin}${HARNESS}?scene=chart`);
   const chart = page.frameLocator('iframe[title="Grafik"]');
   await chart.getByText('Info').click();
   await chart.getByText('Sumber').click();
@@ -104,13 +90,12 @@ test('links and credits in a chart open outside the app and the chart stays', as
 test('a chart whose script cannot load says so instead of staying blank', async ({
   page,
   demo,
-  harness,
 }) => {
   // A closed port: the script's request fails outright.
   await page.addInitScript(() => {
     if (window === window.top)
       sessionStorage.setItem('harness.chartScript', 'http://127.0.0.1:9/x.js');
   });
-  await page.goto(`${demo.origin}${harness}?scene=chart`);
+  await page.goto(`${demo.origin}${HARNESS}?scene=chart`);
   await expect(page.getByText('Grafik tidak dapat ditampilkan')).toBeVisible();
 });

@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import { buildDocumentsHarness } from './documents_harness/build';
-import { test as base, expect, type Demo } from './fixtures';
+import { HARNESS } from './harness/location';
+import { test, expect, type Demo } from './fixtures';
 
-const test = base.extend<object, { harness: string }>({
-  harness: [
-    // oxlint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this
-    async ({}, use, workerInfo) => {
-      const { path, remove } = await buildDocumentsHarness(
-        `__harness-documents-${workerInfo.workerIndex}`,
-      );
-      await use(path);
-      remove();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
-
-async function openHarness(page: Page, demo: Demo, harness: string): Promise<void> {
-  await page.goto(`${demo.origin}${harness}`);
+async function openHarness(page: Page, demo: Demo): Promise<void> {
+  await page.goto(`${demo.origin}${HARNESS}?scene=documents`);
   await expect(page.getByRole('button', { name: 'Buka PDF' })).toBeVisible();
 }
 
@@ -26,10 +12,9 @@ const viewer = (page: Page) => page.locator('[data-route="/pdf_viewer"]');
 test('a stored PDF opens in the viewer and pages through its five pages', async ({
   page,
   demo,
-  harness,
   pageErrors,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   await page.getByRole('button', { name: 'Buka PDF' }).click();
 
   const shown = viewer(page);
@@ -70,9 +55,8 @@ test('a stored PDF opens in the viewer and pages through its five pages', async 
 test('a report address without an extension opens as a PDF, and the copy goes to the user', async ({
   page,
   demo,
-  harness,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   await page.getByRole('button', { name: 'Buka laporan' }).click();
   const shown = viewer(page);
   await expect(shown.getByTestId('page-indicator')).toHaveText('1/5');
@@ -91,9 +75,8 @@ test('a report address without an extension opens as a PDF, and the copy goes to
 test('a failed download tells the user, caches nothing and the next tap tries again', async ({
   page,
   demo,
-  harness,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   await demo.fail('/uploads/contoh_dokumen.pdf', 'status404', 1);
   await page.getByRole('button', { name: 'Buka PDF' }).click();
   await expect(page.getByRole('status')).toHaveText('Dokumen gagal diunduh. Coba lagi nanti.');
@@ -107,10 +90,9 @@ test('a failed download tells the user, caches nothing and the next tap tries ag
 test('an image opens in the zoomable image dialog, which "OK" closes', async ({
   page,
   demo,
-  harness,
   pageErrors,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   await page.getByRole('button', { name: 'Buka foto' }).click();
   const dialog = page.getByRole('dialog');
   const image = dialog.getByTestId('zoomable-image').locator('img');
@@ -126,10 +108,9 @@ test('an image opens in the zoomable image dialog, which "OK" closes', async ({
 test('the date picker opens the calendar and the field shows the picked date', async ({
   page,
   demo,
-  harness,
   pageErrors,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   const field = page.getByRole('button', { name: 'Tanggal awal pengisian' });
   await expect(field).toContainText('harus diisi');
   await expect(page.getByRole('button', { name: 'Tanggal pengisian' })).toContainText(
@@ -160,9 +141,8 @@ test('the date picker opens the calendar and the field shows the picked date', a
 test('a PDF picked with the browser file chooser fills the document field and is sent', async ({
   page,
   demo,
-  harness,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   const field = page.getByRole('button', { name: 'Dokumen DO' });
   await expect(field).toContainText('harus diisi');
   await field.click();
@@ -189,9 +169,8 @@ test('a PDF picked with the browser file chooser fills the document field and is
 test('a read-only document field opens the stored document in the viewer', async ({
   page,
   demo,
-  harness,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   const field = page.getByRole('button', { name: 'Dokumen', exact: true });
   await expect(field).toContainText('Lihat dokumen');
   await field.click();
@@ -208,9 +187,8 @@ test('a read-only document field opens the stored document in the viewer', async
 test('a picture taken through the browser chooser comes back as a JPEG and is sent', async ({
   page,
   demo,
-  harness,
 }) => {
-  await openHarness(page, demo, harness);
+  await openHarness(page, demo);
   const field = page.getByRole('button', { name: 'Dokumen DO' });
   await field.click();
   const chooser = page.waitForEvent('filechooser');

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
-import { buildHarness } from './harness/build';
-import { test as base, expect } from './fixtures';
+import { HARNESS } from './harness/location';
+import { test, expect } from './fixtures';
 
-const test = base.extend<object, { harness: string }>({
-  harness: [
-    // oxlint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this
-    async ({}, use, workerInfo) => {
-      const { path, remove } = await buildHarness(`__harness-frame-${workerInfo.workerIndex}`);
-      await use(path);
-      remove();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-});
-
-async function openFrame(page: Page, origin: string, harness: string, rows: number) {
+async function openFrame(page: Page, origin: string, rows: number) {
   await page.addInitScript((count) => {
     if (window === window.top) sessionStorage.setItem('harness.rows', String(count));
   }, rows);
-  await page.goto(`${origin}${harness}?scene=frame&role=CUSTOMER`);
+  await page.goto(`${origin}${HARNESS}?scene=frame&role=CUSTOMER`);
   await expect(page.getByText('PRM-0001')).toBeVisible();
 }
 
@@ -56,9 +44,8 @@ async function pressBack(page: Page) {
 test('scrolling to the end of the list asks for the next page, once per rest', async ({
   page,
   demo,
-  harness,
 }) => {
-  await openFrame(page, demo.origin, harness, 30);
+  await openFrame(page, demo.origin, 30);
   const list = page.locator('.nav-header__list');
   await list.evaluate((element) => element.scrollTo({ top: 200 }));
   await page.waitForTimeout(300);
@@ -71,8 +58,8 @@ test('scrolling to the end of the list asks for the next page, once per rest', a
   await expect(page.getByTestId('asked')).toHaveText('1');
 });
 
-test('pulling down at the top refreshes the list', async ({ page, demo, harness }) => {
-  await openFrame(page, demo.origin, harness, 30);
+test('pulling down at the top refreshes the list', async ({ page, demo }) => {
+  await openFrame(page, demo.origin, 30);
   const list = page.locator('.nav-header__list');
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(page.getByText('PRM-0040')).toBeAttached();
@@ -82,16 +69,16 @@ test('pulling down at the top refreshes the list', async ({ page, demo, harness 
   await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 });
 
-test('a list shorter than the screen asks after every drag', async ({ page, demo, harness }) => {
-  await openFrame(page, demo.origin, harness, 2);
+test('a list shorter than the screen asks after every drag', async ({ page, demo }) => {
+  await openFrame(page, demo.origin, 2);
   await touchDrag(page, 180, 500, 300);
   await expect(page.getByTestId('asked')).toHaveText('1');
   await touchDrag(page, 180, 500, 300);
   await expect(page.getByTestId('asked')).toHaveText('2');
 });
 
-test('the drawer stays open under a screen opened from it', async ({ page, demo, harness }) => {
-  await openFrame(page, demo.origin, harness, 12);
+test('the drawer stays open under a screen opened from it', async ({ page, demo }) => {
+  await openFrame(page, demo.origin, 12);
   await page.getByLabel('Menu', { exact: true }).first().click();
   const drawer = page.getByTestId('drawer');
   await drawer.getByText('Transaksi').click();

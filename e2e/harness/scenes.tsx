@@ -1,6 +1,7 @@
 import { HighCharts } from '../../src/components/highchart/high_charts';
 import { settings } from '../../src/configs/settings';
 import type { RouteFactory } from '../../src/navigator/navigator_state';
+import { DocumentsScene } from './documents_scene';
 import { FrameScene } from './frame_scene';
 
 /** The options the test stored for the chart scene. */
@@ -21,6 +22,8 @@ export const harnessRoutes: RouteFactory = (name) => {
           />
         </div>
       );
+    case 'documents':
+      return () => <DocumentsScene />;
     case 'frame':
       return () => <FrameScene rows={Number(sessionStorage.getItem('harness.rows') ?? '12')} />;
     case '/permintaan_bbm':
