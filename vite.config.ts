@@ -11,7 +11,7 @@ const { version } = JSON.parse(
 
 // The demo backend answers these paths; the dev server forwards them so the app talks same-origin.
 const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
-const proxied = ['/api', '/web', '/login', '/uploads', '/static'];
+const proxied = ['/api', '/web', '/login', '/uploads', '/app', '/static'];
 
 export default defineConfig({
   plugins: [react()],

@@ -10,7 +10,7 @@ import { controlRoutes } from './routes/control';
 import { staticRoutes } from './routes/static';
 import type { DemoState, RecordedRequest } from './state';
 
-const API_PATHS = /^\/(api|web|login|uploads)\//;
+const API_PATHS = /^\/(api|web|login|uploads|app)\//;
 
 function queryInOrder(url: string): [string, string][] {
   return [...new URL(url).searchParams.entries()];
