@@ -144,7 +144,7 @@ test('the date picker opens the calendar and the field shows the picked date', a
   await page.screenshot({ path: 'test-results/screens/date_picker.png' });
   const today = new Date();
   await calendar.locator(`button[data-day="15"][data-month="${today.getMonth() + 1}"]`).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(calendar).toHaveCount(0);
   const picked = new Date(today.getFullYear(), today.getMonth(), 15);
   const shown = picked.toLocaleDateString('en-GB', {
@@ -155,4 +155,70 @@ test('the date picker opens the calendar and the field shows the picked date', a
   await expect(field).toContainText(shown);
   await expect(field).not.toContainText('harus diisi');
   expect(pageErrors).toEqual([]);
+});
+
+test('a PDF picked with the browser file chooser fills the document field and is sent', async ({
+  page,
+  demo,
+  harness,
+}) => {
+  await openHarness(page, demo, harness);
+  const field = page.getByRole('button', { name: 'Dokumen DO' });
+  await expect(field).toContainText('harus diisi');
+  await field.click();
+  const dialog = page.getByRole('dialog', { name: 'Ambil file dari?' });
+  await expect(dialog.getByRole('button', { name: 'Camera' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/files_picker_dialog.png' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Browse' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await (await chooser).setFiles('demo-backend/assets/uploads/contoh_dokumen.pdf');
+  await expect(field).toContainText('contoh_dokumen.pdf');
+  await expect(field).not.toContainText('harus diisi');
+  await page.screenshot({ path: 'test-results/screens/files_picker.png' });
+
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect
+    .poll(async () => (await demo.requests()).find((r) => r.path === '/api/harness/dokumen')?.files)
+    .toEqual([
+      expect.objectContaining({ field: 'DOKUMEN', fileName: 'contoh_dokumen.pdf', size: 9920 }),
+    ]);
+});
+
+test('a read-only document field opens the stored document in the viewer', async ({
+  page,
+  demo,
+  harness,
+}) => {
+  await openHarness(page, demo, harness);
+  const field = page.getByRole('button', { name: 'Dokumen', exact: true });
+  await expect(field).toContainText('Lihat dokumen');
+  await field.click();
+  const shown = viewer(page);
+  await expect(shown.getByRole('heading')).toHaveText('contoh_dokumen.pdf');
+  await expect(shown.getByTestId('page-indicator')).toHaveText('1/5');
+  await shown.getByRole('button', { name: 'Kembali' }).click();
+  await field.click();
+  await expect(viewer(page).getByTestId('page-indicator')).toHaveText('1/5');
+  const fetched = (await demo.requests()).filter((r) => r.path === '/uploads/contoh_dokumen.pdf');
+  expect(fetched).toHaveLength(1);
+});
+
+test('a picture taken through the browser chooser comes back as a JPEG and is sent', async ({
+  page,
+  demo,
+  harness,
+}) => {
+  await openHarness(page, demo, harness);
+  const field = page.getByRole('button', { name: 'Dokumen DO' });
+  await field.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: 'Camera' }).click();
+  await (await chooser).setFiles('demo-backend/assets/uploads/contoh_foto.png');
+  await expect(field).toContainText('contoh_foto.jpg');
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect
+    .poll(async () => (await demo.requests()).find((r) => r.path === '/api/harness/dokumen')?.files)
+    .toEqual([expect.objectContaining({ field: 'DOKUMEN', fileName: 'contoh_foto.jpg' })]);
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 // The demo backend's lookups, counts and dashboards, read through the app's own models.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
-import { testSettings } from '../../test/support/settings_double';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoBackend } from '../../test/support/demo_server';
 import { isJsonMap, map, type Json } from '../../src/common/json';
 import { LoadingOverlay } from '../../src/components/loading/loading_overlay';
 import { Constants } from '../../src/configs/constants';
@@ -13,20 +12,11 @@ import { HomeCustomerModel } from '../../src/models/home_customer';
 import { HomeOperatorModel } from '../../src/models/home_operator';
 import { HomeStaffModel } from '../../src/models/home_staff';
 import { HomeTransportirModel } from '../../src/models/home_transportir';
-import { browserHttpClient, httpClient } from '../../src/platform/http';
 import { memoryProtectedStore, protectedStore } from '../../src/platform/protected_store';
 
 vi.mock('../../src/configs/settings', () => import('../../test/support/settings_double'));
 
-let demo: RunningDemo;
-
-beforeAll(async () => {
-  demo = await startDemoServer();
-  testSettings.apiBaseUrl = `${demo.origin}/api/`;
-  httpClient.use(browserHttpClient);
-});
-
-afterAll(() => demo.close());
+const demo = withDemoBackend();
 
 beforeEach(() => {
   demo.state.reset();

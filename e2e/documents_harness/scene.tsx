@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { DatePicker } from '../../src/components/datepicker';
 import { DateRangePicker } from '../../src/components/daterangepicker';
+import { FilesPicker, type PickedDocument } from '../../src/components/filepicker';
 import type { DateRange, TimeOfDay } from '../../src/components/picker_values';
 import { TimePicker } from '../../src/components/timepicker';
 import { Constants } from '../../src/configs/constants';
@@ -22,6 +23,11 @@ export function DocumentsScene(): ReactNode {
     end: new Date(2024, 2, 15),
   });
   const [time, setTime] = useState<TimeOfDay | null>(null);
+  const [picked, setPicked] = useState<PickedDocument | null>(null);
+  const send = () => {
+    const file = picked?.files[0];
+    if (file) void Constants.post('harness/dokumen', {}, { DOKUMEN: file.path });
+  };
   return (
     <div style={{ padding: 16, display: 'grid', gap: 12, overflow: 'auto' }}>
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
@@ -47,6 +53,23 @@ export function DocumentsScene(): ReactNode {
         onChanged={setRange}
       />
       <TimePicker labelText="Jam mulai" currentValue={time} onChanged={setTime} />
+      <FilesPicker
+        labelText="Dokumen DO"
+        document=""
+        currentValue={picked}
+        required
+        onChanged={setPicked}
+      />
+      <FilesPicker
+        labelText="Dokumen"
+        document="contoh_dokumen.pdf"
+        currentValue={null}
+        enabled={false}
+        onChanged={() => {}}
+      />
+      <button type="button" onClick={send}>
+        Kirim
+      </button>
     </div>
   );
 }

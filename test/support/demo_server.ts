@@ -1,6 +1,9 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { DemoApp } from '../../demo-backend/app_type';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
+import { browserHttpClient, httpClient } from '../../src/platform/http';
+import { testSettings } from './settings_double';
 import { createDemoApp } from '../../demo-backend/server';
 import { DemoState } from '../../demo-backend/state';
 
@@ -24,5 +27,32 @@ export async function startDemoServer(extraRoutes?: (app: DemoApp) => void): Pro
     state,
     origin: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * Runs the demo backend for one test file and points the app's settings and HTTP client at it.
+ * The file must also mock the settings module with `settings_double`.
+ */
+export function withDemoBackend(extraRoutes?: (app: DemoApp) => void): RunningDemo {
+  let running: RunningDemo | undefined;
+  const current = () => {
+    if (!running) throw new Error('demo backend not started yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startDemoServer(extraRoutes);
+    testSettings.apiBaseUrl = `${running.origin}/api/`;
+    httpClient.use(browserHttpClient);
+  });
+  afterAll(() => running?.close());
+  return {
+    get state() {
+      return current().state;
+    },
+    get origin() {
+      return current().origin;
+    },
+    close: () => current().close(),
   };
 }

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../../../test/support/demo_server';
-import { testSettings } from '../../../test/support/settings_double';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoBackend } from '../../../test/support/demo_server';
 import { currentSession, replaceSession } from '../../configs/session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
 import { credentialStore } from '../../platform/credentials';
-import { browserHttpClient, httpClient } from '../../platform/http';
 import { protectedStore } from '../../platform/protected_store';
 import { browserPush, pushMessaging } from '../../platform/push';
 import { LoadingOverlay } from '../loading/loading_overlay';
@@ -14,13 +12,7 @@ import { switchRole } from './role_switch';
 
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemoServer();
-  testSettings.apiBaseUrl = `${demo.origin}/api/`;
-  httpClient.use(browserHttpClient);
-});
-afterAll(() => demo.close());
+const demo = withDemoBackend();
 
 const staffSession = {
   USER_TYPE: 'OPSKOM',

@@ -1,26 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../../../test/support/demo_server';
-import { testSettings } from '../../../test/support/settings_double';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoBackend } from '../../../test/support/demo_server';
+import { browserHttpClient, httpClient } from '../../platform/http';
 import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { currentSession, replaceSession } from '../../configs/session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
 import { credentialStore } from '../../platform/credentials';
-import { browserHttpClient, httpClient } from '../../platform/http';
 import { protectedStore } from '../../platform/protected_store';
 import { browserPush, pushMessaging } from '../../platform/push';
 import { LoginState, type LoginDialogs } from './login_state';
 
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemoServer();
-  testSettings.apiBaseUrl = `${demo.origin}/api/`;
-  httpClient.use(browserHttpClient);
-});
-afterAll(() => demo.close());
+const demo = withDemoBackend();
 
 let navigator: NavigatorState;
 let push: ReturnType<typeof browserPush>;

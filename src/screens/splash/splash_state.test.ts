@@ -1,26 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../../../test/support/demo_server';
-import { testSettings } from '../../../test/support/settings_double';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoBackend } from '../../../test/support/demo_server';
 import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { currentSession, replaceSession } from '../../configs/session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
 import { appInfo } from '../../platform/app_info';
-import { browserHttpClient, httpClient } from '../../platform/http';
 import { memoryProtectedStore, protectedStore } from '../../platform/protected_store';
 import { SplashState, getExtendedVersionNumber } from './splash_state';
 
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
 vi.mock('../../configs/push_setup', () => ({ startPushSetup: vi.fn<() => void>() }));
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemoServer();
-  testSettings.apiBaseUrl = `${demo.origin}/api/`;
-  httpClient.use(browserHttpClient);
-});
-afterAll(() => demo.close());
+const demo = withDemoBackend();
 
 const openStorePage = vi.fn<(androidId: string, iosId: string) => Promise<void>>(async () => {});
 let navigator: NavigatorState;
