@@ -3,6 +3,9 @@ import type { NavHeaderState } from './components/navheader/nav_header_state';
 import { GlobalKey } from './navigator/global_key';
 import type { RouteFactory } from './navigator/navigator_state';
 import { HomeCustomer } from './screens/home_customer/home_customer';
+import { HomeOperator } from './screens/home_operator/home_operator';
+import { HomeStaff } from './screens/home_staff/home_staff';
+import { HomeTransportir } from './screens/home_transportir/home_transportir';
 import { PDFViewer } from './screens/pdf_viewer/pdf_viewer';
 import { Splash } from './screens/splash/splash';
 
@@ -17,6 +20,27 @@ const rows = new Map<string, RouteRow>([
     () => {
       const scaffoldKey = new GlobalKey<NavHeaderState>();
       return () => <HomeCustomer scaffoldKey={scaffoldKey} />;
+    },
+  ],
+  [
+    '/home_operator',
+    () => {
+      const scaffoldKey = new GlobalKey<NavHeaderState>();
+      return () => <HomeOperator scaffoldKey={scaffoldKey} />;
+    },
+  ],
+  [
+    '/home_staff',
+    () => {
+      const scaffoldKey = new GlobalKey<NavHeaderState>();
+      return () => <HomeStaff scaffoldKey={scaffoldKey} />;
+    },
+  ],
+  [
+    '/home_transportir',
+    () => {
+      const scaffoldKey = new GlobalKey<NavHeaderState>();
+      return () => <HomeTransportir scaffoldKey={scaffoldKey} />;
     },
   ],
   ['/pdf_viewer', (args) => () => <PDFViewer args={args} />],

@@ -16,7 +16,8 @@ const USAGE = [8450, 9120, 7830, 10260, 9980, 6540, 11320, 10870, 5210, 9650];
 function pemakaianBbm() {
   return {
     chart: { type: 'column' },
-    title: { enabled: false },
+    // The charting script draws its default title unless the text is null.
+    title: { enabled: false, text: null },
     subtitle: { enabled: false },
     accessibility: { announceNewData: { enabled: true } },
     xAxis: { type: 'category', labels: { style: { fontSize: '6px' } } },

@@ -31,7 +31,7 @@ export function OperatorFigures({ dashboard }: { dashboard: JsonMap }): ReactNod
           <div className="operator-figures__label" style={{ fontSize: sp(12) }}>
             {figure.label}
           </div>
-          <div className="operator-figures__figure" style={{ fontSize: sp(24) }}>
+          <div className="operator-figures__figure" style={{ fontSize: sp(18) }}>
             {text(map(dashboard, figure.key), 'jumlah')}
           </div>
           <div className="operator-figures__unit" style={{ fontSize: sp(12) }}>

@@ -95,7 +95,7 @@ function Tile({ dashboard, tile }: { dashboard: JsonMap; tile: StatusTile }): Re
       </span>
       <span
         className="status-tile__description"
-        style={{ right: edge, bottom: sp(46), fontSize: sp(10) }}
+        style={{ right: edge, bottom: sp(46), fontSize: sp(8) }}
       >
         {tile.description.map((line) => (
           <span key={line}>{line}</span>
@@ -134,7 +134,7 @@ export function StatusTiles({ dashboard }: { dashboard: JsonMap }): ReactNode {
 function BillRow({ bill }: { bill: JsonMap }): ReactNode {
   return (
     <RuledRow>
-      <div style={{ width: sw(0.16), flexShrink: 0, fontSize: sp(10), color: '#777777' }}>
+      <div style={{ width: sw(0.16), flexShrink: 0, fontSize: sp(9), color: '#777777' }}>
         {text(bill, 'tanggal')}
       </div>
       <div className="staff-bill__company" style={{ width: sw(0.36), fontSize: sp(12) }}>

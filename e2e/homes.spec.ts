@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import {
+  pengambilanHistory,
+  permintaanApproval,
+  permintaanBbm,
+  realisasiApproval,
+} from '../demo-backend/seed/monitoring';
+import { expect, openApp, test, type Demo } from './fixtures';
+
+async function logIn(page: Page, demo: Demo, username: string, password: string) {
+  await openApp(page, demo);
+  await page.getByPlaceholder('Username...').fill(username);
+  await page.getByPlaceholder('Password...').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+async function screenshotHome(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Errors but the one the fixtures' start-up script meets in the storage-less chart frames. */
+function unexpected(errors: string[]): string[] {
+  return errors.filter((error) => !error.includes("lacks the 'allow-same-origin' flag"));
+}
+
+test('a staff user sees the stock, the status tiles and the bills, and the drawer counts', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  await logIn(page, demo, 'staff', 'staff123');
+  const home = page.locator('[data-route="/home_staff"]');
+  await expect(home.getByText('Siti Rahmawati')).toBeVisible();
+  await expect(home.getByText('1.284.500')).toBeVisible();
+  await expect(home.getByText('* data per 26-12-2026 07:00')).toBeVisible();
+  await expect(home.locator('[data-tile="diproses"]')).toContainText('4');
+  await expect(home.locator('[data-tile="belum_diproses"]')).toContainText('7');
+  await expect(home.locator('[data-tile="verifikasi"]')).toContainText('3');
+  await expect(home.getByText('Daftar 10 Tagihan Terbaru')).toBeAttached();
+  await expect(home.locator('.ruled-row')).toHaveCount(10);
+  await expect(home.locator('.ruled-row').first()).toContainText('PT Sinar Tambang Abadi');
+  await expect(home.getByTitle('Grafik')).toHaveCount(2);
+  await screenshotHome(page, 'home_staff');
+  await home.locator('[data-tile="diproses"]').scrollIntoViewIfNeeded();
+  await screenshotHome(page, 'home_staff_tiles');
+
+  await home.getByRole('button', { name: 'Menu', exact: true }).click();
+  const counts = [permintaanBbm, permintaanApproval, pengambilanHistory, realisasiApproval].map(
+    (rows) => String(rows.length),
+  );
+  await page.getByText('Permintaan Customer').click();
+  await expect(page.getByTestId('drawer-badge')).toHaveText(counts);
+  await screenshotHome(page, 'home_staff_drawer');
+  expect(unexpected(pageErrors)).toEqual([]);
+});
+
+test('an operator sees the three figures, the realisation chart and the tank stock', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  await logIn(page, demo, 'operator', 'operator123');
+  const home = page.locator('[data-route="/home_operator"]');
+  await expect(home.getByText('Agus Wibowo')).toBeVisible();
+  const figures = home.locator('.operator-figures__column');
+  await expect(figures).toHaveText([
+    /Permintaan\s*BBM\s*215\.300\s*liter/,
+    /Realisasi\s*BBM\s*187\.250\s*liter/,
+    /Stok Persediaan\s*BBM\s*1\.284\.500\s*liter/,
+  ]);
+  await expect(home.getByText('Realisasi Penyaluran BBM')).toBeVisible();
+  await expect(home.getByTitle('Grafik')).toHaveCount(1);
+  await expect(home.locator('.ruled-row')).toHaveCount(6);
+  await expect(home.locator('.ruled-row').first()).toHaveText(
+    /TPL-01\s*Tangki Plumpang 1\s*412\.000/,
+  );
+  await screenshotHome(page, 'home_operator');
+  await home.getByText('Stok Tangki').scrollIntoViewIfNeeded();
+  await screenshotHome(page, 'home_operator_tanks');
+  expect(unexpected(pageErrors)).toEqual([]);
+});
+
+test('a transporter sees the first pickup highlighted and the others as cards', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  await logIn(page, demo, 'transportir', 'transportir123');
+  const home = page.locator('[data-route="/home_transportir"]');
+  await expect(home.getByText('Joko Prasetyo')).toBeVisible();
+  const highlight = home.locator('.pickup-highlight');
+  await expect(highlight).toContainText('PT Sinar Tambang Abadi');
+  await expect(highlight).toContainText('16.000');
+  await expect(highlight).toContainText('SO/2026/12/0412');
+  await expect(highlight).toContainText('Pengambilan BBM dimulai');
+  await expect(home.getByText('Daftar Pengambilan BBM')).toBeVisible();
+  const cards = home.locator('.pickup-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('PT Borneo Karya Mineral');
+  await expect(cards.nth(1)).toContainText('LO/2026/12/0391');
+  await screenshotHome(page, 'home_transportir');
+  await cards.nth(1).scrollIntoViewIfNeeded();
+  await screenshotHome(page, 'home_transportir_cards');
+  expect(unexpected(pageErrors)).toEqual([]);
+});
+
+test('a tile whose work list is not built yet leaves the staff home as it is', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  await logIn(page, demo, 'staff', 'staff123');
+  const tile = page.locator('[data-route="/home_staff"] [data-tile="belum_diproses"]');
+  await expect(tile).toContainText('7');
+  await tile.click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(tile).toBeVisible();
+  expect(unexpected(pageErrors)).toEqual([]);
+});

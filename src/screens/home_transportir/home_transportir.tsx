@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { NavHeaderState } from '../../components/navheader/nav_header_state';
+import { HomeTransportirModel } from '../../models/home_transportir';
+import { useModel } from '../../models/model_registry';
+import type { GlobalKey } from '../../navigator/global_key';
+import { HomeFrame } from '../home_frame/home_frame';
+import { splitPickups } from './pickups';
+import { PickupList, PickupTopPanel } from './transportir_sections';
+
+/** The transporter's home: the first pickup highlighted, the others as cards. */
+export function HomeTransportir({
+  scaffoldKey,
+}: {
+  scaffoldKey: GlobalKey<NavHeaderState>;
+}): ReactNode {
+  const model = useModel(HomeTransportirModel);
+  const { highlight, cards } = splitPickups(model.dashboard);
+  return (
+    <HomeFrame
+      scaffoldKey={scaffoldKey}
+      model={model}
+      bodyRows={[
+        <PickupTopPanel key="top" highlight={highlight} />,
+        <PickupList key="list" cards={cards} />,
+      ]}
+    />
+  );
+}
