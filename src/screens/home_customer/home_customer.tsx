@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import bgHome from '../../assets/images/bg_home.svg';
-import { mapsOf } from '../../common/json';
 import type { NavHeaderState } from '../../components/navheader/nav_header_state';
-import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { sw } from '../../components/screen_scaling/screen_util';
 import { HomeCustomerModel } from '../../models/home_customer';
 import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
-import { Greeting } from '../home_frame/greeting';
 import { HomeFrame } from '../home_frame/home_frame';
-import { PriceCarousel } from '../home_frame/price_carousel';
+import { PriceTopPanel } from '../home_frame/price_top_panel';
 import {
   BillRow,
   CustomerSummary,
@@ -27,43 +24,11 @@ export function HomeCustomer({
   const model = useModel(HomeCustomerModel);
   const { dashboard } = model;
   const top = (
-    <div
-      key="top"
-      className="home-top-panel"
-      style={{
-        width: sw(1),
-        minHeight: sw(1),
-        backgroundImage: `url("${bgHome}")`,
-        backgroundSize: '100% 100%',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          height: sw(0.5),
-          padding: `${sp(40)}px ${sp(20)}px 0`,
-          boxSizing: 'content-box',
-          gap: sp(8),
-        }}
-      >
-        <div style={{ width: '50%' }}>
-          <Greeting />
-        </div>
-        <div style={{ width: '50%' }}>
-          <PriceCarousel prices={mapsOf(dashboard.harga_keekonomian)} />
-        </div>
-      </div>
-      <div
-        style={{
-          height: sw(0.5),
-          padding: `0 ${sp(20)}px ${sp(20)}px`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <PriceTopPanel key="top" dashboard={dashboard}>
+      <div style={{ height: sw(0.5), display: 'flex', alignItems: 'center' }}>
         <CustomerSummary dashboard={dashboard} />
       </div>
-    </div>
+    </PriceTopPanel>
   );
   const realisations = (
     <Section key="realisasi" title="Realisasi Penyaluran BBM">
