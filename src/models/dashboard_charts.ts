@@ -7,8 +7,8 @@ import type { JsonMap } from '../common/json';
 export function columnChartPlaceholder(): JsonMap {
   return {
     chart: { type: 'column' },
-    title: { enabled: false },
-    subtitle: { enabled: false },
+    title: { text: null },
+    subtitle: { text: null },
     accessibility: { announceNewData: { enabled: true } },
     xAxis: { type: 'category', labels: { style: { fontSize: '6px' } } },
     yAxis: { title: { enabled: false }, labels: { enabled: false } },
