@@ -61,6 +61,8 @@ const shownText = () => field().querySelector('.select__text')?.textContent;
 
 async function popupClosed() {
   await waitFor(() => expect(document.querySelector('.selection-widget')).toBeNull());
+  // Ionic takes the closed overlay down a moment later; a popup opened before that can fail.
+  await ionicOverlaysGone();
 }
 
 function mount(props: Partial<SelectProps> = {}) {

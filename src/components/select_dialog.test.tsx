@@ -75,6 +75,8 @@ const rows = () =>
 
 async function closed() {
   await waitFor(() => expect(document.querySelector('.selection-widget')).toBeNull());
+  // Ionic takes the closed overlay down a moment later; a popup opened before that can fail.
+  await ionicOverlaysGone();
 }
 
 describe('SelectDialog', { timeout: 20_000 }, () => {
