@@ -24,5 +24,6 @@ export default function globalSetup(): void {
     `/${HARNESS_FOLDER}/`,
     '--outDir',
     `../../.e2e-build/${HARNESS_FOLDER}`,
+    '--emptyOutDir',
   ]);
 }

@@ -3,6 +3,7 @@ import { settings } from '../../src/configs/settings';
 import type { RouteFactory } from '../../src/navigator/navigator_state';
 import { DocumentsScene } from './documents_scene';
 import { FrameScene } from './frame_scene';
+import { SelectScene } from './select_scene';
 
 /** The options the test stored for the chart scene. */
 function storedChartOptions(): string {
@@ -24,6 +25,8 @@ export const harnessRoutes: RouteFactory = (name) => {
       );
     case 'documents':
       return () => <DocumentsScene />;
+    case 'select':
+      return () => <SelectScene />;
     case 'frame':
       return () => <FrameScene rows={Number(sessionStorage.getItem('harness.rows') ?? '12')} />;
     case '/permintaan_bbm':
