@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The demo backend's lookups, counts and dashboards, read through the app's own models.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDemoBackend } from '../../test/support/demo_server';
+import { withDemoBackend } from '../../test/support/demo_server';
 import { isJsonMap, map, type Json } from '../../src/common/json';
 import { LoadingOverlay } from '../../src/components/loading/loading_overlay';
 import { Constants } from '../../src/configs/constants';
@@ -16,7 +16,7 @@ import { memoryProtectedStore, protectedStore } from '../../src/platform/protect
 
 vi.mock('../../src/configs/settings', () => import('../../test/support/settings_double'));
 
-const demo = useDemoBackend();
+const demo = withDemoBackend();
 
 beforeEach(() => {
   demo.state.reset();

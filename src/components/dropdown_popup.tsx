@@ -34,7 +34,7 @@ export interface DropdownPopupProps {
   /** The popup has closed, whichever way. */
   onClosed: () => void;
   onDelivered: (chosen: JsonMap[]) => void;
-  loadEquipmentTypes: EquipmentTypeLoader;
+  loadEquipmentTypes?: EquipmentTypeLoader | undefined;
   typeFilterField?: TypeFilterField | undefined;
 }
 
@@ -44,8 +44,10 @@ function slideUpEnter(base: HTMLElement) {
   const backdrop = createAnimation()
     .addElement(root.querySelector('ion-backdrop') ?? [])
     .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+  // The wrapper's own style starts it nearly transparent; the dialog shows whole as it rises.
   const wrapper = createAnimation()
     .addElement(root.querySelector('.modal-wrapper') ?? [])
+    .beforeStyles({ opacity: '1' })
     .fromTo('transform', 'translateY(100%)', 'translateY(0)');
   return createAnimation()
     .addElement(base)

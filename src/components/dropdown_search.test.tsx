@@ -1,8 +1,16 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ionicHydrated, ionicOverlaysGone } from '../../test/support/ionic_hydration';
+import { ionicHydrated, ionicOverlaysGone, tapBackdrop } from '../../test/support/ionic_hydration';
 import type { JsonMap } from '../common/json';
 import { DropdownSearch, type DecoratedField } from './dropdown_search';
 import { Mode } from './dropdown_search_state';
@@ -23,7 +31,7 @@ function decoration({ content, focused, enabled, errorText }: DecoratedField) {
   );
 }
 
-const field = () => screen.getByRole('button', { expanded: false });
+const field = () => screen.getByRole('combobox', { expanded: false });
 const overlay = (tag: 'ion-modal' | 'ion-popover') => document.querySelector(tag);
 
 async function openedRows(tag: 'ion-modal' | 'ion-popover') {
@@ -41,20 +49,22 @@ async function closed() {
 
 /** A tap outside the dialog. */
 async function dismiss() {
-  const backdrop = overlay('ion-modal')?.shadowRoot?.querySelector('ion-backdrop');
-  if (!backdrop) throw new Error('no backdrop');
-  fireEvent.click(backdrop);
+  tapBackdrop();
   await closed();
 }
 
-beforeAll(() => setupIonicReact({ mode: 'md', animated: false }));
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+  // Ionic renders asynchronously; on a loaded machine a popup can take seconds.
+  configure({ asyncUtilTimeout: 5000 });
+});
 beforeEach(() => ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 })));
 afterEach(async () => {
   cleanup();
   await ionicOverlaysGone();
 });
 
-describe('DropdownSearch', () => {
+describe('DropdownSearch', { timeout: 20_000 }, () => {
   it('opens a menu under the field; a pick shows at once, is handed on once and closes', async () => {
     const picks: (JsonMap | undefined)[] = [];
     render(
@@ -80,7 +90,7 @@ describe('DropdownSearch', () => {
     await closed();
     expect(picks).toEqual([dexlite]);
     expect(picks[0]).toBe(dexlite);
-    expect(screen.getByTestId('field').dataset.focused).toBe('false');
+    await waitFor(() => expect(screen.getByTestId('field').dataset.focused).toBe('false'));
   });
 
   it('hands nothing on when the dialog is dismissed, and reopens with the same search text', async () => {
@@ -106,7 +116,7 @@ describe('DropdownSearch', () => {
     await dismiss();
     expect(picks).toEqual([]);
     expect(screen.getByTestId('field')).toHaveTextContent('Solar');
-    expect(screen.getByTestId('field').dataset.focused).toBe('false');
+    await waitFor(() => expect(screen.getByTestId('field').dataset.focused).toBe('false'));
 
     fireEvent.click(field());
     const rows = await openedRows('ion-modal');

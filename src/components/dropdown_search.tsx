@@ -1,7 +1,10 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../common/json';
+import type { InputDecoration } from '../configs/input_decoration';
 import { useListenable } from '../models/change_notifier';
 import { DropdownPopup, type PopupOpening } from './dropdown_popup';
+import { useFormField, type Validator } from './form';
+import { InputDecorator } from './input_decorator';
 import { DropdownSearchState, itemToList, Mode } from './dropdown_search_state';
 import type { EquipmentTypeLoader } from './equipment_type_filter';
 import { itemTextForm } from './item_text_form';
@@ -17,19 +20,35 @@ export interface DecoratedField {
   enabled: boolean;
   /** The field's own check, when it failed; the decoration's own error line otherwise. */
   errorText: string | undefined;
-  /** Nothing chosen and no drawing of the choice. */
-  isEmpty: boolean;
 }
 
 export type FieldDecoration = (field: DecoratedField) => ReactNode;
 
+/** The app's field look around the choice; the focused underline while a popup is open. */
+export function decoratedAs(decoration: InputDecoration): FieldDecoration {
+  return function Decorated({ content, focused, enabled, errorText }) {
+    return (
+      <div className={focused ? 'dropdown-search__frame--focused' : undefined}>
+        <InputDecorator
+          decoration={{ ...decoration, enabled, errorText: errorText ?? decoration.errorText }}
+        >
+          {content}
+        </InputDecorator>
+      </div>
+    );
+  };
+}
+
 export type AutoValidateMode = 'onUserInteraction' | 'disabled';
 
 interface CommonProps {
+  /** What assistive technology names the field by. */
+  semanticLabel?: string | undefined;
   items: readonly JsonMap[];
   fieldDecoration: FieldDecoration;
   searchFieldProps: SearchFieldProps;
-  loadEquipmentTypes: EquipmentTypeLoader;
+  /** Where the popup's equipment-type filter gets its types; a lookup model of its own by default. */
+  loadEquipmentTypes?: EquipmentTypeLoader | undefined;
 }
 
 export interface DropdownSearchProps extends CommonProps {
@@ -70,11 +89,17 @@ function DropdownSearchField(props: DropdownSearchProps): ReactNode {
   const popupOpen = opening !== null;
 
   const selectedItem = state.selectedItem;
+  const validator = props.validator;
+  const checksItself = !isMultiSelectionMode && props.autoValidateMode === 'onUserInteraction';
+  const check: Validator<JsonMap | undefined> = (item) =>
+    (checksItself ? validator?.(item) : undefined) ?? null;
+  const formField = useFormField(selectedItem, check);
   // Once the choice has changed, by a pick or from the parent, the field checks itself.
-  const checkError =
-    !isMultiSelectionMode && props.autoValidateMode === 'onUserInteraction' && state.changed
-      ? props.validator?.(selectedItem)
-      : undefined;
+  const checkChoice = formField.check;
+  const changed = state.changed;
+  useEffect(() => {
+    if (changed) checkChoice(selectedItem);
+  }, [changed, checkChoice, selectedItem]);
 
   const open = () => {
     const anchor = field.current;
@@ -90,9 +115,6 @@ function DropdownSearchField(props: DropdownSearchProps): ReactNode {
     });
   };
 
-  const hasBuilder = isMultiSelectionMode
-    ? props.dropdownBuilderMulti !== undefined
-    : props.dropdownBuilder !== undefined;
   let content: ReactNode;
   if (isMultiSelectionMode) {
     content = props.dropdownBuilderMulti ? (
@@ -120,7 +142,8 @@ function DropdownSearchField(props: DropdownSearchProps): ReactNode {
     <>
       <div
         ref={field}
-        role="button"
+        role="combobox"
+        aria-label={props.semanticLabel}
         tabIndex={enabled ? 0 : -1}
         aria-disabled={!enabled}
         aria-haspopup={props.mode === Mode.MENU ? 'menu' : 'dialog'}
@@ -135,8 +158,7 @@ function DropdownSearchField(props: DropdownSearchProps): ReactNode {
           content,
           focused: popupOpen,
           enabled,
-          errorText: checkError,
-          isEmpty: state.selection.length === 0 && !hasBuilder,
+          errorText: formField.errorText ?? undefined,
         })}
       </div>
       {opening && (

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../common/json';
+import { ComboModel } from '../models/combo';
 
 /**
  * Whether an item is of the chosen equipment type: by "TIPE_ALAT_ID" against the type's "id"
@@ -13,3 +14,10 @@ export function isOfEquipmentType(item: JsonMap, type: JsonMap): boolean {
 
 /** Loads the equipment types that the filter offers. */
 export type EquipmentTypeLoader = () => Promise<JsonMap[]>;
+
+/** A lookup model of the popup's own, asked once more for the equipment types. */
+export const fetchEquipmentTypes: EquipmentTypeLoader = async () => {
+  const combo = new ComboModel();
+  await combo.fetchTipeAlat();
+  return combo.dataTipeAlat;
+};

@@ -3,7 +3,8 @@ import { search } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { mapsOf, textOf, type JsonMap } from '../common/json';
 import { useListenable } from '../models/change_notifier';
-import type { EquipmentTypeLoader } from './equipment_type_filter';
+import { DialogButton } from './alert/dialog_button';
+import { fetchEquipmentTypes, type EquipmentTypeLoader } from './equipment_type_filter';
 import { ScreenUtil, sh, sp, sw } from './screen_scaling/screen_util';
 import type { SearchFieldProps } from './search_field_props';
 import { SelectionWidgetState } from './selection_widget_state';
@@ -33,7 +34,8 @@ export interface SelectionWidgetProps {
   width?: number | undefined;
   searchFieldProps: SearchFieldProps;
   isMultiSelectionMode: boolean;
-  loadEquipmentTypes: EquipmentTypeLoader;
+  /** Where the equipment types come from: a lookup model of the popup's own by default. */
+  loadEquipmentTypes?: EquipmentTypeLoader | undefined;
   typeFilterField?: TypeFilterField | undefined;
 }
 
@@ -54,7 +56,7 @@ export function SelectionWidget(props: SelectionWidgetProps): ReactNode {
         searchText: searchFieldProps.controller,
         close: props.close,
         onChanged: props.onChanged,
-        loadEquipmentTypes: props.loadEquipmentTypes,
+        loadEquipmentTypes: props.loadEquipmentTypes ?? fetchEquipmentTypes,
       }),
   );
   useListenable(state);
@@ -145,12 +147,12 @@ export function SelectionWidget(props: SelectionWidgetProps): ReactNode {
       </div>
       {isMultiSelectionMode && (
         <div className="selection-widget__buttons">
-          <button type="button" onClick={() => state.onValidate()}>
-            OK
-          </button>
-          <button type="button" onClick={() => state.checkUncheckAll()}>
-            Check/Uncheck All
-          </button>
+          <DialogButton child="OK" width={120} onPressed={() => state.onValidate()} />
+          <DialogButton
+            child="Check/Uncheck All"
+            width={150}
+            onPressed={() => state.checkUncheckAll()}
+          />
         </div>
       )}
     </div>

@@ -34,7 +34,7 @@ export async function startDemoServer(extraRoutes?: (app: DemoApp) => void): Pro
  * Runs the demo backend for one test file and points the app's settings and HTTP client at it.
  * The file must also mock the settings module with `settings_double`.
  */
-export function useDemoBackend(extraRoutes?: (app: DemoApp) => void): RunningDemo {
+export function withDemoBackend(extraRoutes?: (app: DemoApp) => void): RunningDemo {
   let running: RunningDemo | undefined;
   const current = () => {
     if (!running) throw new Error('demo backend not started yet');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDemoBackend } from '../../../test/support/demo_server';
+import { withDemoBackend } from '../../../test/support/demo_server';
 import { currentSession, replaceSession } from '../../configs/session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
@@ -12,7 +12,7 @@ import { switchRole } from './role_switch';
 
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
 
-const demo = useDemoBackend();
+const demo = withDemoBackend();
 
 const staffSession = {
   USER_TYPE: 'OPSKOM',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDemoBackend } from '../../../test/support/demo_server';
+import { withDemoBackend } from '../../../test/support/demo_server';
 import { browserHttpClient, httpClient } from '../../platform/http';
 import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { currentSession, replaceSession } from '../../configs/session_record';
@@ -13,7 +13,7 @@ import { LoginState, type LoginDialogs } from './login_state';
 
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
 
-const demo = useDemoBackend();
+const demo = withDemoBackend();
 
 let navigator: NavigatorState;
 let push: ReturnType<typeof browserPush>;

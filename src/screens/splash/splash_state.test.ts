@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDemoBackend } from '../../../test/support/demo_server';
+import { withDemoBackend } from '../../../test/support/demo_server';
 import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { currentSession, replaceSession } from '../../configs/session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
@@ -12,7 +12,7 @@ import { SplashState, getExtendedVersionNumber } from './splash_state';
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
 vi.mock('../../configs/push_setup', () => ({ startPushSetup: vi.fn<() => void>() }));
 
-const demo = useDemoBackend();
+const demo = withDemoBackend();
 
 const openStorePage = vi.fn<(androidId: string, iosId: string) => Promise<void>>(async () => {});
 let navigator: NavigatorState;

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import bbmMan from '../../assets/images/bbm_man_standing.svg';
+import { map, type JsonMap } from '../../common/json';
+import { HighCharts } from '../../components/highchart/high_charts';
+import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { chartOptionsText } from './chart_options';
+import './realisation_panel.css';
+
+const PANEL_COLOUR = '#D4E2F6';
+
+/**
+ * The realisation of distributions ("realisasi_bbm") as a line chart beside the field worker,
+ * on light blue; `inset` is the space kept free at the left, right and bottom.
+ */
+export function RealisationPanel({
+  dashboard,
+  inset,
+}: {
+  dashboard: JsonMap;
+  inset: number;
+}): ReactNode {
+  const options = chartOptionsText(map(dashboard, 'realisasi_bbm'), {
+    height: sw(0.44),
+    width: sw(0.7),
+    backgroundColor: PANEL_COLOUR,
+  });
+  return (
+    <section
+      className="realisation-panel"
+      style={{ height: sw(0.54), padding: `0 ${inset}px ${inset}px`, background: PANEL_COLOUR }}
+    >
+      <div className="realisation-panel__row">
+        <img src={bbmMan} alt="" style={{ height: sw(0.54) }} />
+        <HighCharts
+          chartOptions={options}
+          size={{ width: sw(0.7), height: sw(0.54) }}
+          backgroundColor={PANEL_COLOUR}
+        />
+      </div>
+      <div className="realisation-panel__titles" style={{ left: sw(0.24), top: sp(12) }}>
+        <h2 className="realisation-panel__title" style={{ fontSize: sp(13), height: sp(16) }}>
+          Realisasi Penyaluran BBM
+        </h2>
+        <div style={{ fontSize: sp(10) }}>untuk Operator Lapangan</div>
+      </div>
+    </section>
+  );
+}
