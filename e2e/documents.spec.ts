@@ -46,6 +46,27 @@ test('a stored PDF opens in the viewer and pages through its five pages', async 
   await previous.click();
   await expect(indicator).toHaveText('4/5');
 
+  // Two fingers moving apart zoom the pages in; the page is drawn again at the new size.
+  const sheet = shown.locator('[data-page="4"] .pdf-page__sheet');
+  const before = await sheet.evaluate((element) => element.getBoundingClientRect().width);
+  const canvasWidth = () =>
+    shown.locator('[data-page="4"] canvas').evaluate((c: HTMLCanvasElement) => c.width);
+  const drawnBefore = await canvasWidth();
+  await pages.evaluate((element) => {
+    const touch = (identifier: number, clientX: number) =>
+      new Touch({ identifier, target: element, clientX, clientY: 300 });
+    const send = (type: string, touches: Touch[]) =>
+      element.dispatchEvent(new TouchEvent(type, { touches, bubbles: true, cancelable: true }));
+    send('touchstart', [touch(1, 150), touch(2, 210)]);
+    send('touchmove', [touch(1, 120), touch(2, 240)]);
+    send('touchend', []);
+  });
+  await expect
+    .poll(() => sheet.evaluate((element) => element.getBoundingClientRect().width))
+    .toBeCloseTo(before * 2, 0);
+  await expect.poll(canvasWidth).toBeGreaterThan(drawnBefore * 1.5);
+  await page.screenshot({ path: 'test-results/screens/pdf_viewer_zoomed.png' });
+
   const requests = await demo.requests();
   const download = requests.find((request) => request.path === '/uploads/contoh_dokumen.pdf');
   expect(download?.query).toEqual([]);

@@ -125,6 +125,15 @@ function PageView({
   );
 }
 
+/** Where a pinch began: the content point between the fingers, at the zoom of that moment. */
+interface PinchAnchor {
+  zoom: number;
+  x: number;
+  y: number;
+  offsetX: number;
+  offsetY: number;
+}
+
 /** The pages one below the other, scrolled vertically, with pinch zoom. */
 export function PdfPages({
   state,
@@ -140,9 +149,9 @@ export function PdfPages({
   const [renderZoom, setRenderZoom] = useState(1);
   const pages = useRef(new Map<number, HTMLDivElement>());
   const moving = useRef(false);
-  const pinch = useRef<{ zoom: number; x: number; y: number; offsetX: number; offsetY: number }>(
-    null,
-  );
+  // The pinch under way, and the one whose zoom the next layout must keep in place.
+  const pinch = useRef<PinchAnchor>(null);
+  const zoomedBy = useRef<PinchAnchor>(null);
 
   useLayoutEffect(() => {
     if (!scroller) return;
@@ -175,7 +184,8 @@ export function PdfPages({
 
   // Keeps the point between the fingers where it was while the pages grow or shrink.
   useLayoutEffect(() => {
-    const anchor = pinch.current;
+    const anchor = zoomedBy.current;
+    zoomedBy.current = null;
     if (!scroller || !anchor) return;
     scrollTo(
       scroller,
@@ -200,7 +210,9 @@ export function PdfPages({
     },
     onPinch(ratio) {
       const anchor = pinch.current;
-      if (anchor) setZoom(clampScale(anchor.zoom * ratio, 1, MAX_ZOOM));
+      if (!anchor) return;
+      zoomedBy.current = anchor;
+      setZoom(clampScale(anchor.zoom * ratio, 1, MAX_ZOOM));
     },
     onEnd() {
       pinch.current = null;
