@@ -30,6 +30,11 @@ function arg(c: Context, name: string): string {
   return c.req.query(name) ?? '';
 }
 
+// Names come from the request: only a table's own entries count, never what objects inherit.
+function entryOf(table: Record<string, SeedItem[]>, name: string): SeedItem[] | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 const webLookups: Record<string, SeedItem[]> = {
   jenis_bbm_filter: jenisBbm,
   jenis_pengisian: jenisPengisian,
@@ -56,7 +61,7 @@ export function lookupRoutes(app: DemoApp): void {
   lookup('combo_perusahaan_regional', (c) => perusahaanRegional(arg(c, 'PERUSAHAAN_ID')));
   lookup('combo_perusahaan_lokasi', (c) => perusahaanLokasi(arg(c, 'PERUSAHAAN_KOTA_ID')));
   lookup('lookup_alat', (c) => lookupAlat(arg(c, 'PERUSAHAAN_ID'), arg(c, 'JENIS_PENGISIAN')));
-  lookup('combo_status_aplikasi', (c) => statusAplikasi[arg(c, 'reqModul')] ?? []);
+  lookup('combo_status_aplikasi', (c) => entryOf(statusAplikasi, arg(c, 'reqModul')) ?? []);
   lookup('lookup_permintaan_alat', (c) =>
     DATE.test(arg(c, 'TANGGAL')) ? requestLines('ALAT') : [],
   );
@@ -69,7 +74,7 @@ export function lookupRoutes(app: DemoApp): void {
   );
 
   app.get('/web/combo_json/:name', (c) => {
-    const items = webLookups[c.req.param('name')];
+    const items = entryOf(webLookups, c.req.param('name'));
     return items ? json(c, items) : c.text('Not Found', 404);
   });
 }

@@ -132,6 +132,22 @@ describe('lookups', () => {
   it('answer an unknown web lookup with a failure', async () => {
     expect(await new ComboModel().fetchCombo('unknown')).toBeNull();
   });
+
+  it.each(['unknown', 'constructor', 'toString'])(
+    'answer the unknown web lookup "%s" with 404',
+    async (name) => {
+      expect((await fetch(`${demo.origin}/web/combo_json/${name}`)).status).toBe(404);
+    },
+  );
+
+  it.each(['UNKNOWN', 'constructor', '__proto__'])(
+    'answer statuses of the unknown module "%s" with an empty list',
+    async (modul) => {
+      const combo = new ComboModel();
+      expect(await combo.fetchStatus(modul)).toBe(true);
+      expect(combo.dataStatus).toEqual([]);
+    },
+  );
 });
 
 describe('staff counts', () => {
