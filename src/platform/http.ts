@@ -101,6 +101,16 @@ export function classifyNativeError(error: unknown): Error {
   return error instanceof Error ? error : new Error(message);
 }
 
+/**
+ * The body as the native layer hands it over: base64 only for a success reply that is not
+ * JSON; a JSON reply comes parsed and an error reply's body as plain text.
+ */
+function nativeBody(data: unknown, status: number, contentType: string | null): Uint8Array {
+  if (typeof data !== 'string') return new TextEncoder().encode(JSON.stringify(data));
+  const text = status >= 400 || (contentType ?? '').includes('application/json');
+  return text ? new TextEncoder().encode(data) : fromBase64(data);
+}
+
 /** Capacitor's native HTTP, called directly: the real backend sends no CORS headers for the app. */
 export const nativeHttpClient: HttpClient = {
   async send(request) {
@@ -129,10 +139,9 @@ export const nativeHttpClient: HttpClient = {
       const header = Object.entries(response.headers).find(
         ([name]) => name.toLowerCase() === 'content-type',
       );
-      const raw: unknown = response.data;
-      const body =
-        typeof raw === 'string' ? fromBase64(raw) : new TextEncoder().encode(JSON.stringify(raw));
-      return { status: response.status, contentType: header?.[1] ?? null, body };
+      const contentType = header?.[1] ?? null;
+      const body = nativeBody(response.data, response.status, contentType);
+      return { status: response.status, contentType, body };
     } catch (error) {
       throw classifyNativeError(error);
     }
