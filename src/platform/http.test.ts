@@ -7,11 +7,13 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorHttp: { request },
 }));
 
-const { nativeHttpClient } = await import('./http');
+const { HttpProtocolFailure, SocketFailure, TlsFailure, nativeHttpClient } = await import('./http');
 
 const decoded = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
-beforeEach(() => request.mockReset());
+beforeEach(() => {
+  request.mockReset();
+});
 
 describe('native HTTP replies', () => {
   it.each([
@@ -32,5 +34,31 @@ describe('native HTTP replies', () => {
     expect(response.status).toBe(status);
     expect(response.contentType).toBe(type);
     expect(decoded(response.body)).toBe(body);
+  });
+});
+
+describe('native HTTP failures', () => {
+  /** A rejection as the Android bridge hands it over: the exception's class name as code. */
+  const rejection = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+  it.each([
+    ['UnknownHostException', 'Unable to resolve host "api.test": No address', SocketFailure],
+    ['ConnectException', 'Failed to connect to api.test/10.0.0.1:443', SocketFailure],
+    ['SocketTimeoutException', 'timeout', SocketFailure],
+    ['SSLHandshakeException', 'Trust anchor for certification path not found.', TlsFailure],
+    ['FileNotFoundException', 'https://api.test/a', HttpProtocolFailure],
+  ])('tells %s apart', async (code, message, failure) => {
+    request.mockRejectedValue(rejection(code, message));
+    const sent = nativeHttpClient.send({ method: 'GET', url: 'https://api.test/a' });
+    await expect(sent).rejects.toBeInstanceOf(failure);
+    await expect(sent).rejects.toHaveProperty('message', message);
+  });
+
+  it('lets any other error through as it is', async () => {
+    const other = rejection('JSONException', 'Unterminated object');
+    request.mockRejectedValue(other);
+    await expect(nativeHttpClient.send({ method: 'GET', url: 'https://api.test/a' })).rejects.toBe(
+      other,
+    );
   });
 });

@@ -86,18 +86,27 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** Maps the Android HTTP stack's exception names onto the failures the API client tells apart. */
+/**
+ * Maps the Android HTTP stack's exceptions onto the failures the API client tells apart. The
+ * plugin rejects with the exception's class name as `code` and its own text as the message,
+ * which often names no class ("Unable to resolve host ...").
+ */
 export function classifyNativeError(error: unknown): Error {
   const message = error instanceof Error ? error.message : String(error);
-  if (/SSL|Handshake|CertPath|Certificate/i.test(message)) return new TlsFailure(message);
+  const code = (error as { code?: unknown } | null)?.code;
+  const described = typeof code === 'string' ? `${code} ${message}` : message;
+  if (/SSL|Handshake|CertPath|Certificate/i.test(described)) return new TlsFailure(message);
   if (
     /UnknownHost|ConnectException|SocketException|NoRouteToHost|SocketTimeout|ECONNREFUSED/i.test(
-      message,
+      described,
     )
   ) {
     return new SocketFailure(message);
   }
-  if (/ProtocolException|TooManyRedirects/i.test(message)) return new HttpProtocolFailure(message);
+  // An error status with an empty body: Android's connection has no stream to read then.
+  if (/ProtocolException|TooManyRedirects|FileNotFoundException/i.test(described)) {
+    return new HttpProtocolFailure(message);
+  }
   return error instanceof Error ? error : new Error(message);
 }
 
