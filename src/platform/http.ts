@@ -86,19 +86,38 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** Maps the Android HTTP stack's exception names onto the failures the API client tells apart. */
+/**
+ * Maps the Android HTTP stack's exceptions onto the failures the API client tells apart. The
+ * plugin rejects with the exception's class name as `code` and its own text as the message,
+ * which often names no class ("Unable to resolve host ...").
+ */
 export function classifyNativeError(error: unknown): Error {
   const message = error instanceof Error ? error.message : String(error);
-  if (/SSL|Handshake|CertPath|Certificate/i.test(message)) return new TlsFailure(message);
+  const code = (error as { code?: unknown } | null)?.code;
+  const described = typeof code === 'string' ? `${code} ${message}` : message;
+  if (/SSL|Handshake|CertPath|Certificate/i.test(described)) return new TlsFailure(message);
   if (
     /UnknownHost|ConnectException|SocketException|NoRouteToHost|SocketTimeout|ECONNREFUSED/i.test(
-      message,
+      described,
     )
   ) {
     return new SocketFailure(message);
   }
-  if (/ProtocolException|TooManyRedirects/i.test(message)) return new HttpProtocolFailure(message);
+  // An error status with an empty body: Android's connection has no stream to read then.
+  if (/ProtocolException|TooManyRedirects|FileNotFoundException/i.test(described)) {
+    return new HttpProtocolFailure(message);
+  }
   return error instanceof Error ? error : new Error(message);
+}
+
+/**
+ * The body as the native layer hands it over: base64 only for a success reply that is not
+ * JSON; a JSON reply comes parsed and an error reply's body as plain text.
+ */
+function nativeBody(data: unknown, status: number, contentType: string | null): Uint8Array {
+  if (typeof data !== 'string') return new TextEncoder().encode(JSON.stringify(data));
+  const text = status >= 400 || (contentType ?? '').includes('application/json');
+  return text ? new TextEncoder().encode(data) : fromBase64(data);
 }
 
 /** Capacitor's native HTTP, called directly: the real backend sends no CORS headers for the app. */
@@ -129,10 +148,9 @@ export const nativeHttpClient: HttpClient = {
       const header = Object.entries(response.headers).find(
         ([name]) => name.toLowerCase() === 'content-type',
       );
-      const raw: unknown = response.data;
-      const body =
-        typeof raw === 'string' ? fromBase64(raw) : new TextEncoder().encode(JSON.stringify(raw));
-      return { status: response.status, contentType: header?.[1] ?? null, body };
+      const contentType = header?.[1] ?? null;
+      const body = nativeBody(response.data, response.status, contentType);
+      return { status: response.status, contentType, body };
     } catch (error) {
       throw classifyNativeError(error);
     }
