@@ -1,6 +1,7 @@
 import { HighCharts } from '../../src/components/highchart/high_charts';
 import { settings } from '../../src/configs/settings';
 import type { RouteFactory } from '../../src/navigator/navigator_state';
+import { DialogScene } from './dialog_scene';
 import { DocumentsScene } from './documents_scene';
 import { FrameScene } from './frame_scene';
 import { SelectScene } from './select_scene';
@@ -23,6 +24,8 @@ export const harnessRoutes: RouteFactory = (name) => {
           />
         </div>
       );
+    case 'dialog':
+      return () => <DialogScene />;
     case 'documents':
       return () => <DocumentsScene />;
     case 'select':
