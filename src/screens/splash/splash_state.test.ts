@@ -119,4 +119,15 @@ describe('the splash', () => {
       vi.useRealTimers();
     }
   });
+
+  it('goes on to the login after it was mounted, taken down and mounted again', async () => {
+    demo.state.settings.versiAndroid = '1.2.3';
+    const splash = new SplashState({ showUpdate: async () => {} });
+    splash.initState();
+    splash.dispose();
+    splash.initState();
+    await splash.getSession();
+    splash.dispose();
+    expect(splash.showLogin).toBe(true);
+  });
 });

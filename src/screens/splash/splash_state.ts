@@ -43,6 +43,8 @@ export class SplashState extends ChangeNotifier {
   }
 
   initState(): void {
+    // A screen mounted again (as React's strict mode does) starts afresh.
+    this.disposed = false;
     this.versionRead = appInfo()
       .version()
       .then((version) => {
