@@ -86,19 +86,35 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-/** Maps the Android HTTP stack's exception names onto the failures the API client tells apart. */
-export function classifyNativeError(error: unknown): Error {
-  const message = error instanceof Error ? error.message : String(error);
-  if (/SSL|Handshake|CertPath|Certificate/i.test(message)) return new TlsFailure(message);
+function failureNamed(name: string, message: string): Error | null {
+  if (/SSL|Handshake|CertPath|Certificate/i.test(name)) return new TlsFailure(message);
   if (
     /UnknownHost|ConnectException|SocketException|NoRouteToHost|SocketTimeout|ECONNREFUSED/i.test(
-      message,
+      name,
     )
   ) {
     return new SocketFailure(message);
   }
-  if (/ProtocolException|TooManyRedirects/i.test(message)) return new HttpProtocolFailure(message);
-  return error instanceof Error ? error : new Error(message);
+  if (/ProtocolException|TooManyRedirects/i.test(name)) return new HttpProtocolFailure(message);
+  return null;
+}
+
+/**
+ * Maps the Android HTTP stack's exceptions onto the failures the API client tells apart. The
+ * plugin rejects with the exception's class name as `code` and its own words as the message
+ * ("Unable to resolve host ..."), so the name is looked at first.
+ */
+export function classifyNativeError(error: unknown): Error {
+  const message = error instanceof Error ? error.message : String(error);
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string'
+      ? error.code
+      : '';
+  return (
+    failureNamed(code, message) ??
+    failureNamed(message, message) ??
+    (error instanceof Error ? error : new Error(message))
+  );
 }
 
 /** Capacitor's native HTTP, called directly: the real backend sends no CORS headers for the app. */
