@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { HttpProtocolFailure, SocketFailure, TlsFailure, classifyNativeError } from './http';
+import {
+  HttpProtocolFailure,
+  SocketFailure,
+  TlsFailure,
+  classifyNativeError,
+  nativeBodyBytes,
+} from './http';
 
 /** What the native bridge rejects with: the exception's words, its class name as `code`. */
 function nativeError(message: string, code: string): Error {
@@ -25,5 +31,24 @@ describe('classifyNativeError', () => {
   it('hands any other error back as it is', () => {
     const error = nativeError('unexpected end of stream', 'IOException');
     expect(classifyNativeError(error)).toBe(error);
+  });
+});
+
+describe('nativeBodyBytes', () => {
+  const decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+  it.each([
+    ['a 200 document, as base64', 200, 'application/pdf', btoa('%PDF-1.4'), '%PDF-1.4'],
+    ['a 500 page, as plain text', 500, 'text/html', '<h1>Error</h1>', '<h1>Error</h1>'],
+    ['a 404 without a type, as plain text', 404, null, 'Not Found', 'Not Found'],
+    [
+      'a 200 JSON reply, already decoded',
+      200,
+      'application/json',
+      { status: 'ok' },
+      '{"status":"ok"}',
+    ],
+  ])('reads %s', (_, status, contentType, raw, body) => {
+    expect(decode(nativeBodyBytes(status, contentType, raw))).toBe(body);
   });
 });

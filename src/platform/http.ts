@@ -86,6 +86,20 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/**
+ * The body as the native plugin hands it over: a JSON reply already decoded, an error status
+ * (400 and up) as plain text, and only any other reply as the asked-for base64.
+ */
+export function nativeBodyBytes(
+  status: number,
+  contentType: string | null,
+  raw: unknown,
+): Uint8Array {
+  if (typeof raw !== 'string') return new TextEncoder().encode(JSON.stringify(raw));
+  const base64 = status < 400 && !(contentType ?? '').includes('application/json');
+  return base64 ? fromBase64(raw) : new TextEncoder().encode(raw);
+}
+
 function failureNamed(name: string, message: string): Error | null {
   if (/SSL|Handshake|CertPath|Certificate/i.test(name)) return new TlsFailure(message);
   if (
@@ -145,10 +159,9 @@ export const nativeHttpClient: HttpClient = {
       const header = Object.entries(response.headers).find(
         ([name]) => name.toLowerCase() === 'content-type',
       );
-      const raw: unknown = response.data;
-      const body =
-        typeof raw === 'string' ? fromBase64(raw) : new TextEncoder().encode(JSON.stringify(raw));
-      return { status: response.status, contentType: header?.[1] ?? null, body };
+      const contentType = header?.[1] ?? null;
+      const body = nativeBodyBytes(response.status, contentType, response.data);
+      return { status: response.status, contentType, body };
     } catch (error) {
       throw classifyNativeError(error);
     }
