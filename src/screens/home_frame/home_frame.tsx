@@ -26,8 +26,9 @@ export function HomeFrame({ scaffoldKey, model, bodyRows }: HomeFrameProps): Rea
   // Refreshed when the home is shown, not on every draw: a fetch that redraws must not loop.
   useEffect(() => {
     void drawer.fetch();
-    // A dashboard reset by a logout fetches again for the user now signed in.
-    if (model.isPlaceholder && !model.isFetching) void model.fetch();
+    // A home is shown only after a login, a restore or a role switch: its figures must be those
+    // of the session now signed in, not of an earlier user or role.
+    if (!model.isFetching) void model.fetch();
   }, [drawer, model]);
 
   return (

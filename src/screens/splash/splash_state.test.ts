@@ -98,10 +98,13 @@ describe('the splash', () => {
     expect(LoadingOverlay.showToast).toHaveBeenCalledWith(message, 5000);
   });
 
-  it('treats a stored copy that is not an object as no session', async () => {
+  it('forgets a stored copy that is not an object, so the version check and login go through', async () => {
+    demo.state.settings.versiAndroid = '1.2.3';
     protectedStore.use(memoryProtectedStore({ session: 'garbage' }));
     const { splash } = await runSplash();
     expect(splash.showLogin).toBe(true);
+    expect(await protectedStore().get('session')).toBeNull();
+    expect(LoadingOverlay.showToast).not.toHaveBeenCalled();
   });
 
   it('waits 4 seconds before it reads anything', async () => {
@@ -118,5 +121,16 @@ describe('the splash', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('goes on to the login after it was mounted, taken down and mounted again', async () => {
+    demo.state.settings.versiAndroid = '1.2.3';
+    const splash = new SplashState({ showUpdate: async () => {} });
+    splash.initState();
+    splash.dispose();
+    splash.initState();
+    await splash.getSession();
+    splash.dispose();
+    expect(splash.showLogin).toBe(true);
   });
 });

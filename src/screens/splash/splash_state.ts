@@ -3,7 +3,7 @@ import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { OFFLINE_REPLY, RETRY_REPLY, apiGet } from '../../configs/api_client';
 import { homeRouteOf } from '../../configs/home_route';
 import { startPushSetup } from '../../configs/push_setup';
-import { SESSION_KEY, replaceSession } from '../../configs/session_record';
+import { SESSION_KEY, clearStoredSession, replaceSession } from '../../configs/session_record';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { appInfo } from '../../platform/app_info';
@@ -43,6 +43,8 @@ export class SplashState extends ChangeNotifier {
   }
 
   initState(): void {
+    // A screen mounted again (as React's strict mode does) starts afresh.
+    this.disposed = false;
     this.versionRead = appInfo()
       .version()
       .then((version) => {
@@ -62,8 +64,10 @@ export class SplashState extends ChangeNotifier {
     const stored = await protectedStore()
       .get(SESSION_KEY)
       .catch(() => null);
-    if (!(await this.checkVersi()) || this.disposed) return;
     const record = stored === null ? undefined : tryParseJson(stored);
+    // A copy that can't be read fails every request, the next login's too: forget it.
+    if (stored !== null && !isJsonMap(record)) await clearStoredSession().catch(() => {});
+    if (!(await this.checkVersi()) || this.disposed) return;
     if (isJsonMap(record)) {
       replaceSession(record);
       void appNavigatorKey.currentState?.pushReplacementNamed(
