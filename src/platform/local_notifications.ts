@@ -28,7 +28,7 @@ export interface LocalNotificationService {
 
 const nativeNotifications: LocalNotificationService = {
   async initialize(_defaultIcon, onTap) {
-    // The default icon is set in capacitor.config.ts; Android reads it from the manifest.
+    // Every notification names its own small icon, so there is no default to set here.
     await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
       const extra: unknown = notification.extra;
       const payload =
