@@ -10,12 +10,12 @@ describe('SelectState', () => {
   const [a, b] = items(2) as [JsonMap, JsonMap];
 
   it.each([
-    ['the same id over the same number of items keeps the pick', { id: 'A' }, 3, 'pick'],
-    ['another id resets to the parent value', { id: 'B' }, 3, 'parent'],
-    ['a list of another length resets to the parent value', { id: 'A' }, 4, 'parent'],
+    ['the same id over the same number of items keeps the pick', { id: '1' }, 3, 'pick'],
+    ['another id resets to the parent value', { id: '2' }, 3, 'parent'],
+    ['a list of another length resets to the parent value', { id: '1' }, 4, 'parent'],
     ['a number id does not equal the same digits as text', { id: 1 }, 3, 'parent'],
   ] as const)('%s', (_, next, count, expected) => {
-    const state = new SelectState({ id: 'A', text: 'first' }, 3);
+    const state = new SelectState({ id: '1', text: 'first' }, 3);
     state.pick(a);
     const parentValue: JsonMap = { ...next, text: 'from parent' };
     state.syncWithParent(parentValue, items(count));
