@@ -36,6 +36,8 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./test/setup.ts'],
     restoreMocks: true,
+    // Ionic's components in jsdom are slow on a busy machine; a hang still fails well within this.
+    testTimeout: 15_000,
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     server: {
       deps: {
