@@ -7,4 +7,9 @@ export class GlobalKey<T> {
   attach(state: T): void {
     this.currentState = state;
   }
+
+  /** Lets go of `state` if it is still the one attached. */
+  detach(state: T): void {
+    if (this.currentState === state) this.currentState = null;
+  }
 }

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useListenable } from '../models/change_notifier';
 import type { GlobalKey } from './global_key';
 import { NavigatorState, guardEntry, type RouteEntry, type RouteFactory } from './navigator_state';
@@ -78,14 +85,18 @@ export function Navigator({
   onGenerateRoute,
   animated = true,
 }: NavigatorProps): ReactNode {
-  const [navigator] = useState(() => {
-    const state = new NavigatorState(onGenerateRoute);
-    // Set before any screen is drawn: screens reach the navigator through the key.
-    navigatorKey.attach(state);
-    void state.pushNamed(initialRoute);
-    return state;
-  });
+  // The initial entry is the state's own data; nothing outside it changes while it is made.
+  const [navigator] = useState(() =>
+    NavigatorState.withInitialRoute(onGenerateRoute, initialRoute),
+  );
   useListenable(navigator);
+
+  // A layout effect runs before any screen's effects, so screens find the key attached; a
+  // second mount (StrictMode) attaches the same navigator again.
+  useLayoutEffect(() => {
+    navigatorKey.attach(navigator);
+    return () => navigatorKey.detach(navigator);
+  }, [navigatorKey, navigator]);
 
   useEffect(() => {
     const onBack = (event: Event) => {

@@ -51,6 +51,13 @@ export class NavigatorState extends ChangeNotifier {
     super();
   }
 
+  /** A navigator whose stack starts with the named route (settled only when it is replaced). */
+  static withInitialRoute(routes: RouteFactory, initialRoute: string): NavigatorState {
+    const state = new NavigatorState(routes);
+    void state.pushNamed(initialRoute);
+    return state;
+  }
+
   private entryFor(
     kind: RouteKind,
     name: string | null,
