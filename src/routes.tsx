@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavHeaderState } from './components/navheader/nav_header_state';
+import type { NavHeaderState } from './components/frame/nav_header_state';
 import { GlobalKey } from './navigator/global_key';
 import type { RouteFactory } from './navigator/navigator_state';
 import { HomeCustomer } from './screens/home_customer/home_customer';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Alert, AlertType } from '../../src/components/alert/alert';
-import { NavHeader } from '../../src/components/navheader/nav_header';
+import { NavHeader } from '../../src/components/frame/nav_header';
 import { sp } from '../../src/components/screen_scaling/screen_util';
-import { TextInput } from '../../src/components/textinput';
+import { TextInput } from '../../src/components/fields/text_input';
 
 /** A form in the page frame that opens a result dialog over itself. */
 export function DialogScene(): ReactNode {

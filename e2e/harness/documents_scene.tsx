@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { DatePicker } from '../../src/components/datepicker';
-import { DateRangePicker } from '../../src/components/daterangepicker';
-import { FilesPicker, type PickedDocument } from '../../src/components/filepicker';
-import type { DateRange, TimeOfDay } from '../../src/components/picker_values';
-import { TimePicker } from '../../src/components/timepicker';
+import { DatePicker } from '../../src/components/fields/date_picker';
+import { DateRangePicker } from '../../src/components/fields/date_range_picker';
+import { FilesPicker, type PickedDocument } from '../../src/components/fields/files_picker';
+import type { DateRange, TimeOfDay } from '../../src/common/picker_values';
+import { TimePicker } from '../../src/components/fields/time_picker';
 import { Constants } from '../../src/configs/constants';
 
 const OPENERS: readonly [string, string][] = [

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { add, menu } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { Button } from '../../src/components/button/button';
-import { NavHeader } from '../../src/components/navheader/nav_header';
-import type { NavHeaderState } from '../../src/components/navheader/nav_header_state';
+import { Button } from '../../src/components/list/button';
+import { NavHeader } from '../../src/components/frame/nav_header';
+import type { NavHeaderState } from '../../src/components/frame/nav_header_state';
 import { sp } from '../../src/components/screen_scaling/screen_util';
 import { DrawerMenu } from '../../src/models/drawer_menu';
 import { useModelReader } from '../../src/models/model_registry';

@@ -1,4 +1,4 @@
-import { HighCharts } from '../../src/components/highchart/high_charts';
+import { HighCharts } from '../../src/components/charts/high_charts';
 import { settings } from '../../src/configs/settings';
 import type { RouteFactory } from '../../src/navigator/navigator_state';
 import { DialogScene } from './dialog_scene';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '../../src/common/json';
-import { Select } from '../../src/components/select';
+import { Select } from '../../src/components/fields/select';
 import { useModel } from '../../src/models/model_registry';
 import { ComboModel } from '../../src/models/combo';
 

@@ -1,4 +1,4 @@
-import type { Json, JsonMap } from '../common/json';
+import type { Json, JsonMap } from './json';
 
 /**
  * A lookup value written out whole, keys and nested children included, the way the search

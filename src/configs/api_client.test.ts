@@ -6,7 +6,7 @@ import { localFiles, memoryFiles } from '../platform/files';
 import { browserHttpClient, httpClient } from '../platform/http';
 import { memoryProtectedStore, protectedStore } from '../platform/protected_store';
 import { OFFLINE_REPLY, RETRY_REPLY, apiGet, apiPost } from './api_client';
-import { replaceSession } from './session_record';
+import { replaceSession } from './session/session_record';
 
 const base = vi.hoisted(() => ({ url: '' }));
 vi.mock('./settings', () => ({

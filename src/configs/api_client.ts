@@ -11,7 +11,7 @@ import {
 } from '../platform/http';
 import { FormatFailure, decodeBody } from './charset';
 import { logger } from './logger';
-import { currentSession, readStoredSession, tokenOf } from './session_record';
+import { currentSession, readStoredSession, tokenOf } from './session/session_record';
 import { settings } from './settings';
 
 /** The client's own reply when the backend answered badly or the exchange broke. */

@@ -5,9 +5,9 @@ import { getRouteFromNotification } from './notification_routing';
 import { menuCust, menuOpr, menuOpskom, menuTrans } from './role_menus';
 import { formatCurrency } from './format_currency';
 import { inputDecoration } from './input_decoration';
-import { currentSession, replaceSession } from './session_record';
+import { currentSession, replaceSession } from './session/session_record';
 import { downloadFile } from './documents/download_file';
-import { showViewer } from './documents/show_viewer';
+import { showViewer } from '../components/dialogs/image_viewer';
 import { viewPdf } from './documents/view_pdf';
 
 /** The app's static services: the API client, the session record and the one navigator. */

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { HighCharts } from '../../src/components/highchart/high_charts';
+import type { HighCharts } from '../../src/components/charts/high_charts';
 
 /** Stands in for the chart view in component tests: shows what it was handed, as data. */
 export function ChartDouble({

@@ -1,6 +1,6 @@
-import { Alert, AlertStyle, insetsAll } from '../../components/alert/alert';
-import { sh, sp, sw } from '../../components/screen_scaling/screen_util';
-import { ZoomableImage } from '../../components/zoom/zoomable_image';
+import { Alert, AlertStyle, insetsAll } from '../alert/alert';
+import { sh, sp, sw } from '../screen_scaling/screen_util';
+import { ZoomableImage } from './zoomable_image';
 
 /** The image dialog: the picture at `address`, zoomable, with one "OK" that closes it. */
 export function showViewer(address: string): Promise<boolean | undefined> {

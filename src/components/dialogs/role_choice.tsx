@@ -1,4 +1,4 @@
-import { Alert, AlertType } from './alert/alert';
+import { Alert, AlertType } from '../alert/alert';
 
 export interface RoleOption {
   code: string;

@@ -3,11 +3,11 @@ import { calendarOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { useState, type ReactNode } from 'react';
-import { Constants } from '../configs/constants';
+import { Constants } from '../../configs/constants';
 import { useFormField, type Validator } from './form';
 import { PickerField, SuffixIcon } from './picker_field';
 import { PickerModal } from './picker_modal';
-import { clampDate, dateOfIso, formatDate, isoDate } from './picker_values';
+import { clampDate, dateOfIso, formatDate, isoDate } from '../../common/picker_values';
 import { useLatest } from './use_latest';
 
 export interface DatePickerProps {

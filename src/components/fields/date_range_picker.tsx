@@ -1,10 +1,16 @@
 import { IonDatetime } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { Constants } from '../configs/constants';
+import { Constants } from '../../configs/constants';
 import { PickerField, SuffixIcon } from './picker_field';
 import { PickerModal } from './picker_modal';
-import { clampDate, dateOfIso, formatDateRange, isoDate, type DateRange } from './picker_values';
+import {
+  clampDate,
+  dateOfIso,
+  formatDateRange,
+  isoDate,
+  type DateRange,
+} from '../../common/picker_values';
 import { useLatest } from './use_latest';
 
 export interface DateRangePickerProps {

@@ -10,12 +10,16 @@ import {
 } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ionicHydrated, ionicOverlaysGone, tapBackdrop } from '../../test/support/ionic_hydration';
-import type { JsonMap } from '../common/json';
+import {
+  ionicHydrated,
+  ionicOverlaysGone,
+  tapBackdrop,
+} from '../../../test/support/ionic_hydration';
+import type { JsonMap } from '../../common/json';
 import { DropdownSearch, type DecoratedField } from './dropdown_search';
 import { Mode } from './dropdown_search_state';
-import { ScreenUtil } from './screen_scaling/screen_util';
-import { SearchFieldProps } from './search_field_props';
+import { ScreenUtil } from '../screen_scaling/screen_util';
+import { SearchFieldProps } from '../popups/search_field_props';
 
 const solar = { id: '1', text: 'Solar' };
 const dexlite = { id: '2', text: 'Dexlite' };

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../common/json';
-import type { InputDecoration } from '../configs/input_decoration';
-import { useListenable } from '../models/change_notifier';
-import { DropdownPopup, type PopupOpening } from './dropdown_popup';
+import type { JsonMap } from '../../common/json';
+import type { InputDecoration } from '../../configs/input_decoration';
+import { useListenable } from '../../models/change_notifier';
+import { DropdownPopup, type PopupOpening } from '../popups/dropdown_popup';
 import { useFormField, type Validator } from './form';
 import { InputDecorator } from './input_decorator';
 import { DropdownSearchState, itemToList, Mode } from './dropdown_search_state';
-import type { EquipmentTypeLoader } from './equipment_type_filter';
-import { itemTextForm } from './item_text_form';
-import type { SearchFieldProps } from './search_field_props';
-import type { TypeFilterField } from './selection_widget';
+import type { EquipmentTypeLoader } from '../popups/equipment_type_filter';
+import { itemTextForm } from '../../common/item_text_form';
+import type { SearchFieldProps } from '../popups/search_field_props';
+import type { TypeFilterField } from '../popups/selection_widget';
 import './dropdown_search.css';
 
 /** What the field's decoration is asked to draw around the chosen item. */

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../common/json';
-import { ChangeNotifier } from '../models/change_notifier';
+import type { JsonMap } from '../../common/json';
+import { ChangeNotifier } from '../../models/change_notifier';
 
 /** The popup kinds of a drop-down field; each value is the kind's text form. */
 export const Mode = {

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testSettings } from '../../test/support/settings_double';
-import { Constants } from '../configs/constants';
-import { Navigator } from '../navigator/navigator';
-import type { RouteFactory } from '../navigator/navigator_state';
-import { cameraCapture, type PhotoOptions } from '../platform/camera';
-import { documentPicker } from '../platform/document_picker';
-import { localFiles, memoryFiles } from '../platform/files';
-import { httpDownloader } from '../platform/http';
-import type { PickedFileInfo } from '../platform/picked_file';
-import { FilesPicker, type FilesPickerProps, type PickedDocument } from './filepicker';
+import { testSettings } from '../../../test/support/settings_double';
+import { Constants } from '../../configs/constants';
+import { Navigator } from '../../navigator/navigator';
+import type { RouteFactory } from '../../navigator/navigator_state';
+import { cameraCapture, type PhotoOptions } from '../../platform/camera';
+import { documentPicker } from '../../platform/document_picker';
+import { localFiles, memoryFiles } from '../../platform/files';
+import { httpDownloader } from '../../platform/http';
+import type { PickedFileInfo } from '../../platform/picked_file';
+import { FilesPicker, type FilesPickerProps, type PickedDocument } from './files_picker';
 import { Form, FormKey } from './form';
-import { LoadingOverlay } from './loading/loading_overlay';
-import { ScreenUtil } from './screen_scaling/screen_util';
+import { LoadingOverlay } from '../loading/loading_overlay';
+import { ScreenUtil } from '../screen_scaling/screen_util';
 
-vi.mock('../configs/settings', () => import('../../test/support/settings_double'));
+vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
 
 const beside = new URL('../', testSettings.apiBaseUrl).href;
 const scan: PickedFileInfo = { name: 'scan.pdf', size: 2048, path: '/picked/1/scan.pdf' };

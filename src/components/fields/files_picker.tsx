@@ -1,16 +1,16 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Constants } from '../configs/constants';
-import { openDocument } from '../configs/documents/document_opener';
-import { storedDocumentSource } from '../configs/documents/stored_document';
-import { cameraCapture } from '../platform/camera';
-import { documentPicker } from '../platform/document_picker';
-import type { PickedFileInfo } from '../platform/picked_file';
-import { Alert } from './alert/alert';
+import { Constants } from '../../configs/constants';
+import { openDocument } from '../../configs/documents/document_opener';
+import { storedDocumentSource } from '../../configs/documents/stored_document';
+import { cameraCapture } from '../../platform/camera';
+import { documentPicker } from '../../platform/document_picker';
+import type { PickedFileInfo } from '../../platform/picked_file';
+import { Alert } from '../alert/alert';
 import { useFormField, type Validator } from './form';
-import { LoadingOverlay } from './loading/loading_overlay';
+import { LoadingOverlay } from '../loading/loading_overlay';
 import { PickerField, SuffixIcon } from './picker_field';
-import { sp } from './screen_scaling/screen_util';
+import { sp } from '../screen_scaling/screen_util';
 import { useLatest } from './use_latest';
 
 /** One picked file: its name, its size in bytes and the local path the form sends it from. */

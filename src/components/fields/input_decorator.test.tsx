@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../configs/constants';
+import { Constants } from '../../configs/constants';
 import { InputDecorator } from './input_decorator';
-import { ScreenUtil } from './screen_scaling/screen_util';
+import { ScreenUtil } from '../screen_scaling/screen_util';
 
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 720, height: 1380, paddingTop: 0 }));

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { InputDecoration } from '../configs/input_decoration';
-import { sp } from './screen_scaling/screen_util';
+import type { InputDecoration } from '../../configs/input_decoration';
+import { sp } from '../screen_scaling/screen_util';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/600.css';
 import './input_decorator.css';

@@ -1,8 +1,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import type { InputDecoration } from '../configs/input_decoration';
+import type { InputDecoration } from '../../configs/input_decoration';
 import { InputDecorator } from './input_decorator';
-import { sp } from './screen_scaling/screen_util';
+import { sp } from '../screen_scaling/screen_util';
 import './picker_field.css';
 
 /** The 20-unit black icon at the end of a picker field. */

@@ -9,12 +9,12 @@ import {
 } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatePicker, type DatePickerProps } from './datepicker';
-import { DateRangePicker } from './daterangepicker';
+import { DatePicker, type DatePickerProps } from './date_picker';
+import { DateRangePicker } from './date_range_picker';
 import { Form, FormKey } from './form';
-import type { DateRange, TimeOfDay } from './picker_values';
-import { ScreenUtil } from './screen_scaling/screen_util';
-import { TimePicker } from './timepicker';
+import type { DateRange, TimeOfDay } from '../../common/picker_values';
+import { ScreenUtil } from '../screen_scaling/screen_util';
+import { TimePicker } from './time_picker';
 
 const first = new Date(1970, 0, 1);
 const last = new Date(2124, 0, 1);

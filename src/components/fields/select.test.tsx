@@ -11,13 +11,13 @@ import {
 } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpDouble } from '../../test/support/http_double';
-import { ionicHydrated, ionicOverlaysGone } from '../../test/support/ionic_hydration';
-import type { JsonMap } from '../common/json';
-import { Constants } from '../configs/constants';
-import { httpClient } from '../platform/http';
+import { HttpDouble } from '../../../test/support/http_double';
+import { ionicHydrated, ionicOverlaysGone } from '../../../test/support/ionic_hydration';
+import type { JsonMap } from '../../common/json';
+import { Constants } from '../../configs/constants';
+import { httpClient } from '../../platform/http';
 import { Form, FormKey } from './form';
-import { ScreenUtil } from './screen_scaling/screen_util';
+import { ScreenUtil } from '../screen_scaling/screen_util';
 import { Select, type SelectProps } from './select';
 
 const fuels = (count: number): JsonMap[] =>

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useReducer, useState, type ReactNode } from 'react';
-import { textOf, type JsonMap } from '../common/json';
-import { Constants } from '../configs/constants';
+import { textOf, type JsonMap } from '../../common/json';
+import { Constants } from '../../configs/constants';
 import { decoratedAs, DropdownSearch, type FieldDecoration } from './dropdown_search';
 import { Mode } from './dropdown_search_state';
-import { sp } from './screen_scaling/screen_util';
-import { SearchFieldProps } from './search_field_props';
+import { sp } from '../screen_scaling/screen_util';
+import { SearchFieldProps } from '../popups/search_field_props';
 import { hasSearch, SelectState, validateChoice } from './select_state';
 import './select.css';
 

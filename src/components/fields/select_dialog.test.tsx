@@ -9,12 +9,16 @@ import {
   within,
 } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpDouble } from '../../test/support/http_double';
-import { ionicHydrated, ionicOverlaysGone, tapBackdrop } from '../../test/support/ionic_hydration';
-import type { JsonMap } from '../common/json';
-import { Constants } from '../configs/constants';
-import { httpClient } from '../platform/http';
-import { ScreenUtil } from './screen_scaling/screen_util';
+import { HttpDouble } from '../../../test/support/http_double';
+import {
+  ionicHydrated,
+  ionicOverlaysGone,
+  tapBackdrop,
+} from '../../../test/support/ionic_hydration';
+import type { JsonMap } from '../../common/json';
+import { Constants } from '../../configs/constants';
+import { httpClient } from '../../platform/http';
+import { ScreenUtil } from '../screen_scaling/screen_util';
 import { SelectDialog } from './select_dialog';
 
 const excavator: JsonMap = { id: 'EX-1', text: 'Excavator 01', TIPE_ALAT_ID: '3' };

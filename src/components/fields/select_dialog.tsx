@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useReducer, type ReactNode } from 'react';
-import type { JsonMap } from '../common/json';
+import type { JsonMap } from '../../common/json';
 import { DropdownSearch, type FieldDecoration } from './dropdown_search';
-import { EquipmentTypeField } from './equipment_type_field';
-import { sp } from './screen_scaling/screen_util';
-import { SearchFieldProps } from './search_field_props';
+import { EquipmentTypeField } from '../popups/equipment_type_field';
+import { sp } from '../screen_scaling/screen_util';
+import { SearchFieldProps } from '../popups/search_field_props';
 import './select_dialog.css';
 
 export interface SelectDialogProps {

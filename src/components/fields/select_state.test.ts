@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../common/json';
+import type { JsonMap } from '../../common/json';
 import { DropdownSearchState, itemToList } from './dropdown_search_state';
 import { hasSearch, SelectState, validateChoice } from './select_state';
 

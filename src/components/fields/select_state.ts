@@ -1,4 +1,4 @@
-import type { JsonMap } from '../common/json';
+import type { JsonMap } from '../../common/json';
 
 export const REQUIRED_MESSAGE = 'harus diisi';
 

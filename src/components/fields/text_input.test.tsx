@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { asInput, typeInto } from '../../test/support/typing';
+import { asInput, typeInto } from '../../../test/support/typing';
 import { Form, FormKey } from './form';
-import { ScreenUtil } from './screen_scaling/screen_util';
-import { TextInput, type TextInputProps } from './textinput';
+import { ScreenUtil } from '../screen_scaling/screen_util';
+import { TextInput, type TextInputProps } from './text_input';
 
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));

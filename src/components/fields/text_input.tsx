@@ -1,11 +1,11 @@
 import { IonInput, type InputCustomEvent, type InputInputEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Constants } from '../configs/constants';
+import { Constants } from '../../configs/constants';
 import { useFormField, type Validator } from './form';
 import { InputDecorator } from './input_decorator';
-import { sp } from './screen_scaling/screen_util';
-import { groupThousands } from './thousands_formatter';
-import './textinput.css';
+import { sp } from '../screen_scaling/screen_util';
+import { groupThousands } from '../../common/thousands_formatter';
+import './text_input.css';
 
 /** The numeric kind turns on the thousands grouping of what the user types. */
 export type KeyboardType = 'text' | 'number';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { asInput, typeInto } from '../../test/support/typing';
-import { ScreenUtil } from './screen_scaling/screen_util';
-import { TextInputLogin } from './textinputlogin';
+import { asInput, typeInto } from '../../../test/support/typing';
+import { ScreenUtil } from '../screen_scaling/screen_util';
+import { TextInputLogin } from './text_input_login';
 
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));

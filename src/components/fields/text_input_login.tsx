@@ -1,8 +1,8 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { sp, sw } from './screen_scaling/screen_util';
-import './textinputlogin.css';
+import { sp, sw } from '../screen_scaling/screen_util';
+import './text_input_login.css';
 
 export interface TextInputLoginProps {
   onChanged: (text: string) => void;

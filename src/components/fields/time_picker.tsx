@@ -1,7 +1,7 @@
 import { IonDatetime } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { Constants } from '../configs/constants';
+import { Constants } from '../../configs/constants';
 import { PickerField, SuffixIcon } from './picker_field';
 import { PickerModal } from './picker_modal';
 import {
@@ -10,7 +10,7 @@ import {
   isoTime,
   timeOfIso,
   type TimeOfDay,
-} from './picker_values';
+} from '../../common/picker_values';
 import { useLatest } from './use_latest';
 
 export interface TimePickerProps {

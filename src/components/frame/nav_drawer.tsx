@@ -5,7 +5,7 @@ import logo from '../../assets/images/logo.svg';
 import type { MenuEntry, MenuGroup } from '../../configs/role_menus';
 import { DrawerMenu } from '../../models/drawer_menu';
 import { useModel } from '../../models/model_registry';
-import { MyExpansionTile } from '../expansiontile/my_expansion_tile';
+import { MyExpansionTile } from './my_expansion_tile';
 import { ScreenUtil, sh, sp, swr } from '../screen_scaling/screen_util';
 
 interface NavDrawerProps {

@@ -153,9 +153,7 @@ export function NavHeader({
   useLayoutEffect(() => {
     if (!scaffoldKey) return;
     scaffoldKey.attach(state);
-    return () => {
-      if (scaffoldKey.currentState === state) scaffoldKey.currentState = null;
-    };
+    return () => scaffoldKey.detach(state);
   }, [scaffoldKey, state]);
 
   const edgeSwipe = useSwipe((dx, startX) => {

@@ -1,9 +1,9 @@
 import { createAnimation, IonModal, IonPopover } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../common/json';
-import { Mode } from './dropdown_search_state';
+import type { JsonMap } from '../../common/json';
+import { Mode } from '../fields/dropdown_search_state';
 import type { EquipmentTypeLoader } from './equipment_type_filter';
-import { sw } from './screen_scaling/screen_util';
+import { sw } from '../screen_scaling/screen_util';
 import type { SearchFieldProps } from './search_field_props';
 import { SelectionWidget, type TypeFilterField } from './selection_widget';
 import './dropdown_popup.css';

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { FieldDecoration } from './dropdown_search';
-import { Mode } from './dropdown_search_state';
-import { sp } from './screen_scaling/screen_util';
-import { Select } from './select';
+import type { FieldDecoration } from '../fields/dropdown_search';
+import { Mode } from '../fields/dropdown_search_state';
+import { sp } from '../screen_scaling/screen_util';
+import { Select } from '../fields/select';
 import type { TypeFilterField } from './selection_widget';
 import './equipment_type_field.css';
 

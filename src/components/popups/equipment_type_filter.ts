@@ -1,5 +1,5 @@
-import type { JsonMap } from '../common/json';
-import { ComboModel } from '../models/combo';
+import type { JsonMap } from '../../common/json';
+import { ComboModel } from '../../models/combo';
 
 /**
  * Whether an item is of the chosen equipment type: by "TIPE_ALAT_ID" against the type's "id"

@@ -1,8 +1,8 @@
 import { text } from '../../common/json';
-import { rolesOf } from '../../configs/login_request';
-import { currentSession } from '../../configs/session_record';
-import { showRoleChoice } from '../role_choice';
-import { switchRole } from './role_switch';
+import { rolesOf } from '../../configs/session/login_request';
+import { currentSession } from '../../configs/session/session_record';
+import { showRoleChoice } from '../dialogs/role_choice';
+import { switchRole } from '../../configs/session/role_switch';
 
 /** Offers the session's roles and switches to the one chosen. */
 export async function openRole(): Promise<void> {

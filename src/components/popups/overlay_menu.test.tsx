@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceSession } from '../../configs/session_record';
+import { replaceSession } from '../../configs/session/session_record';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { OverlayMenu } from './overlay_menu';
 

@@ -3,7 +3,7 @@ import { caretDown, hammer, peopleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { text } from '../../common/json';
-import { currentSession } from '../../configs/session_record';
+import { currentSession } from '../../configs/session/session_record';
 import { settings } from '../../configs/settings';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { sp } from '../screen_scaling/screen_util';

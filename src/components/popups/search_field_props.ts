@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../models/change_notifier';
+import { ChangeNotifier } from '../../models/change_notifier';
 
 /** The search box's text, owned by whoever hands the settings over. */
 export class SearchTextController extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ionicHydrated } from '../../test/support/ionic_hydration';
-import type { JsonMap } from '../common/json';
-import { ScreenUtil } from './screen_scaling/screen_util';
+import { ionicHydrated } from '../../../test/support/ionic_hydration';
+import type { JsonMap } from '../../common/json';
+import { ScreenUtil } from '../screen_scaling/screen_util';
 import { SearchFieldProps } from './search_field_props';
 import { SelectionWidget, type SelectionWidgetProps } from './selection_widget';
 

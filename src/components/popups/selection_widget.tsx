@@ -1,16 +1,16 @@
 import { IonCheckbox, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { mapsOf, textOf, type JsonMap } from '../common/json';
-import { useListenable } from '../models/change_notifier';
-import { DialogButton } from './alert/dialog_button';
+import { mapsOf, textOf, type JsonMap } from '../../common/json';
+import { useListenable } from '../../models/change_notifier';
+import { DialogButton } from '../alert/dialog_button';
 import { fetchEquipmentTypes, type EquipmentTypeLoader } from './equipment_type_filter';
-import { ScreenUtil, sh, sp, sw } from './screen_scaling/screen_util';
+import { ScreenUtil, sh, sp, sw } from '../screen_scaling/screen_util';
 import type { SearchFieldProps } from './search_field_props';
 import { SelectionWidgetState } from './selection_widget_state';
-import { TreeController } from './tree_view/tree_controller';
-import { copyTreeNodes, type TreeNode } from './tree_view/tree_node';
-import { TreeView } from './tree_view/tree_view';
+import { TreeController } from '../tree_view/tree_controller';
+import { copyTreeNodes, type TreeNode } from '../tree_view/tree_node';
+import { TreeView } from '../tree_view/tree_view';
 import './selection_widget.css';
 
 /** The field that narrows the multiple-choice list to one equipment type. */

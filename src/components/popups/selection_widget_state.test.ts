@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../common/json';
+import type { JsonMap } from '../../common/json';
 import { SearchTextController } from './search_field_props';
 import { SelectionWidgetState, type SelectionWidgetOptions } from './selection_widget_state';
 

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../common/json';
-import { ChangeNotifier } from '../models/change_notifier';
-import { Debouncer } from './debouncer';
+import type { JsonMap } from '../../common/json';
+import { ChangeNotifier } from '../../models/change_notifier';
+import { Debouncer } from '../../common/debouncer';
 import { isOfEquipmentType, type EquipmentTypeLoader } from './equipment_type_filter';
-import { filterByText } from './item_text_form';
+import { filterByText } from '../../common/item_text_form';
 import type { SearchTextController } from './search_field_props';
 
 export const SEARCH_DEBOUNCE_MS = 10;

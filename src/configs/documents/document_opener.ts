@@ -4,7 +4,7 @@ import { appNavigatorKey } from '../../navigator/app_navigator';
 import { localFiles } from '../../platform/files';
 import { DOWNLOAD_FAILED_TOAST, downloadFile, showDownloadProgress } from './download_file';
 import { isTimestampedName } from './local_name';
-import { showViewer } from './show_viewer';
+import { showViewer } from '../../components/dialogs/image_viewer';
 
 /** A document to show: the name its local copy has or gets, and where it is downloaded from. */
 export interface DocumentSource {

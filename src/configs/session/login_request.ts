@@ -1,7 +1,7 @@
-import { isJsonMap, text, tryParseJson, type JsonMap } from '../common/json';
-import { appNavigatorKey } from '../navigator/app_navigator';
-import { pushMessaging } from '../platform/push';
-import { apiPost } from './api_client';
+import { isJsonMap, text, tryParseJson, type JsonMap } from '../../common/json';
+import { appNavigatorKey } from '../../navigator/app_navigator';
+import { pushMessaging } from '../../platform/push';
+import { apiPost } from '../api_client';
 import { homeRouteOf } from './home_route';
 import { replaceSession, writeStoredSession } from './session_record';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentSession, replaceSession } from '../../configs/session_record';
+import { currentSession, replaceSession } from './session_record';
 import { DrawerMenu } from '../../models/drawer_menu';
 import { HomeCustomerModel } from '../../models/home_customer';
 import { ModelRegistry } from '../../models/model_registry';

@@ -1,5 +1,5 @@
-import { unsubscribeTopics } from '../../configs/push_topics';
-import { clearStoredSession, currentSession, replaceSession } from '../../configs/session_record';
+import { unsubscribeTopics } from '../push_topics';
+import { clearStoredSession, currentSession, replaceSession } from './session_record';
 import { DrawerMenu } from '../../models/drawer_menu';
 import { HomeCustomerModel } from '../../models/home_customer';
 import { HomeOperatorModel } from '../../models/home_operator';

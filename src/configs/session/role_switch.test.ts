@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoBackend } from '../../../test/support/demo_server';
-import { currentSession, replaceSession } from '../../configs/session_record';
+import { currentSession, replaceSession } from './session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
 import { credentialStore } from '../../platform/credentials';
 import { protectedStore } from '../../platform/protected_store';
 import { browserPush, pushMessaging } from '../../platform/push';
-import { LoadingOverlay } from '../loading/loading_overlay';
+import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { switchRole } from './role_switch';
 
-vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));
+vi.mock('../settings', () => import('../../../test/support/settings_double'));
 
 const demo = withDemoBackend();
 

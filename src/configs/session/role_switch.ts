@@ -1,9 +1,9 @@
 import { text } from '../../common/json';
-import { enterSession, postLogin } from '../../configs/login_request';
-import { subscribeTopics, unsubscribeTopics } from '../../configs/push_topics';
-import { currentSession } from '../../configs/session_record';
+import { enterSession, postLogin } from './login_request';
+import { subscribeTopics, unsubscribeTopics } from '../push_topics';
+import { currentSession } from './session_record';
 import { credentialStore } from '../../platform/credentials';
-import { LoadingOverlay } from '../loading/loading_overlay';
+import { LoadingOverlay } from '../../components/loading/loading_overlay';
 
 /**
  * Logs in again under another role with the stored credentials. Anything but "succes" changes

@@ -1,5 +1,5 @@
-import { isJsonMap, text, type JsonMap } from '../common/json';
-import { protectedStore } from '../platform/protected_store';
+import { isJsonMap, text, type JsonMap } from '../../common/json';
+import { protectedStore } from '../../platform/protected_store';
 
 export const SESSION_KEY = 'session';
 

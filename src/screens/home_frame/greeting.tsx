@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { map, text } from '../../common/json';
 import { sp } from '../../components/screen_scaling/screen_util';
-import { currentSession } from '../../configs/session_record';
+import { currentSession } from '../../configs/session/session_record';
 
 /** Today on the device clock, as the greeting shows it. */
 function today(): string {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavHeaderState } from '../../components/navheader/nav_header_state';
+import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { ScreenUtil } from '../../components/screen_scaling/screen_util';
 import type { DashboardModel } from '../../models/dashboard';
 import { DrawerMenu } from '../../models/drawer_menu';

@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { NavHeader } from '../../components/navheader/nav_header';
-import type { NavHeaderState } from '../../components/navheader/nav_header_state';
+import { NavHeader } from '../../components/frame/nav_header';
+import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import type { DashboardModel } from '../../models/dashboard';
 import { DrawerMenu } from '../../models/drawer_menu';
 import { useModelReader, useRegistry } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
 import { HomeTitleBar } from './home_title_bar';
-import { logout } from './logout';
+import { logout } from '../../configs/session/logout';
 
 interface HomeFrameProps {
   scaffoldKey: GlobalKey<NavHeaderState>;

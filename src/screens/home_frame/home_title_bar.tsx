@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import logo from '../../assets/images/logo.svg';
 import menu from '../../assets/images/menu.svg';
 import petrol from '../../assets/images/petrol.svg';
-import { OverlayMenu } from '../../components/overlay_menu/overlay_menu';
+import { OverlayMenu } from '../../components/popups/overlay_menu';
 import { sp } from '../../components/screen_scaling/screen_util';
 import './home_title_bar.css';
 

@@ -6,7 +6,7 @@ import { frozen } from '../../models/dashboard';
 import { lineChartPlaceholder } from '../../models/dashboard_charts';
 import { RealisationPanel } from './realisation_panel';
 
-vi.mock('../../components/highchart/high_charts', async () => ({
+vi.mock('../../components/charts/high_charts', async () => ({
   HighCharts: (await import('../../../test/support/chart_double')).ChartDouble,
 }));
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import bbmMan from '../../assets/images/bbm_man_standing.svg';
 import { map, type JsonMap } from '../../common/json';
-import { HighCharts } from '../../components/highchart/high_charts';
+import { HighCharts } from '../../components/charts/high_charts';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import { chartOptionsText } from './chart_options';
 import './realisation_panel.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavHeaderState } from '../../components/navheader/nav_header_state';
+import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { HomeOperatorModel } from '../../models/home_operator';
 import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';

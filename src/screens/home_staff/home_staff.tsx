@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavHeaderState } from '../../components/navheader/nav_header_state';
+import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { sp } from '../../components/screen_scaling/screen_util';
 import { HomeStaffModel } from '../../models/home_staff';
 import { useModel } from '../../models/model_registry';

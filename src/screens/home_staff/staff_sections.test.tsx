@@ -9,7 +9,7 @@ import {
 } from '../../../test/support/recording_navigator';
 import { StaffBills, StatusTiles, StockPanel } from './staff_sections';
 
-vi.mock('../../components/highchart/high_charts', async () => ({
+vi.mock('../../components/charts/high_charts', async () => ({
   HighCharts: (await import('../../../test/support/chart_double')).ChartDouble,
 }));
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavHeaderState } from '../../components/navheader/nav_header_state';
+import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { HomeTransportirModel } from '../../models/home_transportir';
 import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';

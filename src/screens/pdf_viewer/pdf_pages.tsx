@@ -1,6 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { clampScale, usePinchGesture, type PinchPoint } from '../../components/zoom/pinch_gesture';
+import {
+  clampScale,
+  usePinchGesture,
+  type PinchPoint,
+} from '../../components/dialogs/pinch_gesture';
 import { settings } from '../../configs/settings';
 import { useListenable } from '../../models/change_notifier';
 import type { PageSize, PdfDocumentHandle } from './pdf_document';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Alert, AlertType } from '../../components/alert/alert';
-import { Form, FormKey } from '../../components/form';
-import { TextInput } from '../../components/textinput';
+import { Form, FormKey } from '../../components/fields/form';
+import { TextInput } from '../../components/fields/text_input';
 import { useListenable } from '../../models/change_notifier';
 import type { LoginState } from './login_state';
 

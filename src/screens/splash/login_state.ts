@@ -1,7 +1,7 @@
 import { isJsonMap, text, tryParseJson, type JsonMap } from '../../common/json';
 import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { apiPost } from '../../configs/api_client';
-import { enterSession, postLogin, rolesOf } from '../../configs/login_request';
+import { enterSession, postLogin, rolesOf } from '../../configs/session/login_request';
 import { subscribeTopics } from '../../configs/push_topics';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { credentialStore } from '../../platform/credentials';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GridAngle, type GridPadding } from '../../components/gridangle/grid_angle';
+import { GridAngle, type GridPadding } from '../../components/charts/grid_angle';
 import { sh, swr } from '../../components/screen_scaling/screen_util';
 
 /** The 8 x 8 dot grid at the left edge of the splash art and the login form. */

@@ -1,9 +1,13 @@
 import { isJsonMap, text, tryParseJson } from '../../common/json';
 import { LoadingOverlay } from '../../components/loading/loading_overlay';
 import { OFFLINE_REPLY, RETRY_REPLY, apiGet } from '../../configs/api_client';
-import { homeRouteOf } from '../../configs/home_route';
+import { homeRouteOf } from '../../configs/session/home_route';
 import { startPushSetup } from '../../configs/push_setup';
-import { SESSION_KEY, clearStoredSession, replaceSession } from '../../configs/session_record';
+import {
+  SESSION_KEY,
+  clearStoredSession,
+  replaceSession,
+} from '../../configs/session/session_record';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { appInfo } from '../../platform/app_info';
