@@ -12,7 +12,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
-import { configLoading } from './components/loading/config_loading';
+import { configLoading } from './configs/config_loading';
 import { MyHttpOverrides } from './configs/http_overrides';
 import { settings } from './configs/settings';
 import { DefaultFirebaseOptions } from './firebase_options';

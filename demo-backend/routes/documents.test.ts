@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
-import { LoadingOverlay } from '../../src/components/loading/loading_overlay';
+import { LoadingOverlay } from '../../src/configs/loading_overlay';
 import { Constants } from '../../src/configs/constants';
 import { localFiles, memoryFiles } from '../../src/platform/files';
 import { browserDownloader, httpDownloader } from '../../src/platform/http';

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoBackend } from '../../test/support/demo_server';
 import { isJsonMap, map, type Json } from '../../src/common/json';
-import { LoadingOverlay } from '../../src/components/loading/loading_overlay';
+import { LoadingOverlay } from '../../src/configs/loading_overlay';
 import { Constants } from '../../src/configs/constants';
 import { ComboModel, type LookupItem } from '../../src/models/combo';
 import type { DashboardModel } from '../../src/models/dashboard';

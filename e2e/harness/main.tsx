@@ -14,7 +14,7 @@ import '../../src/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../../src/App';
-import { configLoading } from '../../src/components/loading/config_loading';
+import { configLoading } from '../../src/configs/config_loading';
 import { Constants } from '../../src/configs/constants';
 import type { RouteFactory } from '../../src/navigator/navigator_state';
 import { routeTable } from '../../src/routes';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
-import { LoadingOverlay } from '../components/loading/loading_overlay';
+import { LoadingOverlay } from './loading_overlay';
 import { localFiles, memoryFiles } from '../platform/files';
 import { browserHttpClient, httpClient } from '../platform/http';
 import { memoryProtectedStore, protectedStore } from '../platform/protected_store';

@@ -1,5 +1,5 @@
 import { isJsonMap, tryParseJson } from '../common/json';
-import { LoadingOverlay } from '../components/loading/loading_overlay';
+import { LoadingOverlay } from './loading_overlay';
 import { localFiles } from '../platform/files';
 import {
   HttpProtocolFailure,

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
-import { LoadingOverlay } from '../components/loading/loading_overlay';
+import { LoadingOverlay } from '../configs/loading_overlay';
 import { browserHttpClient, httpClient } from '../platform/http';
 import { memoryProtectedStore, protectedStore } from '../platform/protected_store';
-import { ApiModel, ApiUrl, listPageOf } from './api';
+import { listPageOf } from '../common/replies';
+import { ApiModel, ApiUrl } from './api';
 
 const base = vi.hoisted(() => ({ url: '' }));
 vi.mock('../configs/settings', () => ({
@@ -145,28 +146,5 @@ describe('ApiModel.get against the backend', () => {
   it('passes on an error the client does not turn into a reply', async () => {
     protectedStore.use(memoryProtectedStore({ session: 'not json' }));
     await expect(new ApiModel('test/page').get()).rejects.toThrow('stored session is not JSON');
-  });
-});
-
-describe('listPageOf', () => {
-  it.each([
-    [
-      'a count given as text',
-      { iTotalRecords: '12', aaData: [] },
-      { aaData: [], iTotalRecords: '12' },
-    ],
-    [
-      'rows that are not lists are skipped',
-      { aaData: [['1'], 'x', { a: 1 }] },
-      { aaData: [['1']], iTotalRecords: undefined },
-    ],
-    ['a reply that is a list', [['1']], { aaData: [], iTotalRecords: undefined }],
-    [
-      'a null count counts as none',
-      { iTotalRecords: null },
-      { aaData: [], iTotalRecords: undefined },
-    ],
-  ])('%s', (_, reply, expected) => {
-    expect(listPageOf(reply)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonMap, list, textOf, tryParseJson, type Json } from '../common/json';
+import { tryParseJson, type Json } from '../common/json';
 import { RETRY_REPLY } from '../configs/api_client';
 import { Constants } from '../configs/constants';
 
@@ -41,25 +41,6 @@ export class ApiModel {
     const reply = await Constants.get(this.requestPath());
     return tryParseJson(reply) ?? (JSON.parse(RETRY_REPLY) as Json);
   }
-}
-
-/** A monitoring list's page in the DataTables server-side form, read from a reply. */
-export interface ListPage {
-  /** The rows, each a list of column values with the record id in column 0; empty at the end. */
-  aaData: Json[][];
-  /** The number of matching records as text, or undefined when the reply carries none. */
-  iTotalRecords: string | undefined;
-}
-
-/** Reads any reply as a page: a failure envelope or an unreadable reply is an empty page. */
-export function listPageOf(reply: Json): ListPage {
-  const record = isJsonMap(reply) ? reply : undefined;
-  const total = record?.iTotalRecords;
-  return {
-    aaData: list(record, 'aaData').filter((row): row is Json[] => Array.isArray(row)),
-    iTotalRecords:
-      typeof total === 'string' || typeof total === 'number' ? textOf(total) : undefined,
-  };
 }
 
 const tangki = {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../test/support/http_double';
-import { LoadingOverlay } from '../components/loading/loading_overlay';
+import { LoadingOverlay } from '../configs/loading_overlay';
 import { Constants } from '../configs/constants';
 import { httpClient } from '../platform/http';
 import { ComboModel } from './combo';
@@ -28,6 +28,7 @@ beforeEach(() => {
 /** A model whose eight creation reads have gone out and are left unanswered. */
 async function createdModel(): Promise<{ combo: ComboModel; notified: () => number }> {
   const combo = new ComboModel();
+  combo.start();
   let count = 0;
   combo.subscribe(() => count++);
   await vi.waitFor(() => expect(http.sent).toHaveLength(8));
@@ -41,7 +42,13 @@ async function sentPath(): Promise<string> {
 
 const SOLAR = '[{"id":"1","text":"Solar"},{"id":"2","text":"Pertalite"}]';
 
-describe('creating a ComboModel', () => {
+describe('starting a ComboModel', () => {
+  it('sends nothing before it is started', async () => {
+    new ComboModel();
+    await Promise.resolve();
+    expect(http.sent).toEqual([]);
+  });
+
   it('starts the eight lookups in order without waiting for any', async () => {
     await createdModel();
     expect(http.sent).toEqual(CREATION_PATHS);

@@ -77,8 +77,11 @@ export class ComboModel extends ChangeNotifier {
   // The number of the latest write started on each list; a reply stores only if it is that one.
   private readonly latest = new Map<ListName, number>();
 
-  constructor() {
-    super();
+  /**
+   * The eight lookups every instance starts: the app-wide one when the registry makes it, a
+   * screen's own when the screen is shown (making one sends nothing).
+   */
+  start(): void {
     void this.fetchCustomer();
     void this.fetchJenisbbm();
     void this.fetchJenispengisian();
@@ -89,20 +92,20 @@ export class ComboModel extends ChangeNotifier {
     void this.fetchTipeAlat();
   }
 
-  private start(name: ListName): number {
+  private beginWrite(name: ListName): number {
     const write = (this.latest.get(name) ?? 0) + 1;
     this.latest.set(name, write);
     return write;
   }
 
   private replace(name: ListName, items: LookupItem[]): void {
-    this.start(name);
+    this.beginWrite(name);
     this.lists[name] = items;
     this.notifyListeners();
   }
 
   private async fetchList(name: ListName, path: string): Promise<boolean> {
-    const write = this.start(name);
+    const write = this.beginWrite(name);
     const items = await readLookup(path);
     if (items === null || this.latest.get(name) !== write) return false;
     this.lists[name] = items;

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../test/support/http_double';
 import { map, type Json } from '../common/json';
-import { LoadingOverlay } from '../components/loading/loading_overlay';
+import { LoadingOverlay } from '../configs/loading_overlay';
 import { Constants } from '../configs/constants';
 import { httpClient } from '../platform/http';
 import type { DashboardModel } from './dashboard';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../test/support/http_double';
-import { LoadingOverlay } from '../components/loading/loading_overlay';
+import { LoadingOverlay } from '../configs/loading_overlay';
 import { Constants } from '../configs/constants';
 import { httpClient } from '../platform/http';
 import { DrawerMenu } from './drawer_menu';

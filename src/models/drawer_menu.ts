@@ -1,7 +1,8 @@
 import { text } from '../common/json';
 import { Constants } from '../configs/constants';
 import type { MenuGroup } from '../configs/role_menus';
-import { ApiModel, ApiUrl, listPageOf } from './api';
+import { listPageOf } from '../common/replies';
+import { ApiModel, ApiUrl } from './api';
 import { ChangeNotifier } from './change_notifier';
 
 export type { MenuEntry, MenuGroup } from '../configs/role_menus';

@@ -15,6 +15,8 @@ export class ModelRegistry {
       if (!this.provided.includes(type)) throw new Error(`No provider for ${type.name}`);
       model = new type();
       this.made.set(type, model);
+      // Made once per run, whoever looks first: its first reads start here.
+      if ('start' in model && typeof model.start === 'function') model.start();
     }
     return model as T;
   }

@@ -11,7 +11,7 @@ import { httpDownloader } from '../../platform/http';
 import type { PickedFileInfo } from '../../platform/picked_file';
 import { FilesPicker, type FilesPickerProps, type PickedDocument } from './files_picker';
 import { Form, FormKey } from './form';
-import { LoadingOverlay } from '../loading/loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 
 vi.mock('../../configs/settings', () => import('../../../test/support/settings_double'));

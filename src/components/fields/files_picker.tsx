@@ -8,7 +8,7 @@ import { documentPicker } from '../../platform/document_picker';
 import type { PickedFileInfo } from '../../platform/picked_file';
 import { Alert } from '../alert/alert';
 import { useFormField, type Validator } from './form';
-import { LoadingOverlay } from '../loading/loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 import { PickerField, SuffixIcon } from './picker_field';
 import { sp } from '../screen_scaling/screen_util';
 import { useLatest } from './use_latest';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configLoading } from './config_loading';
+import { configLoading } from '../../configs/config_loading';
 import { LoadingHost } from './loading_host';
-import { LoadingOverlay } from './loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../models/change_notifier';
-import { LoadingOverlay, type BusyDisplay } from './loading_overlay';
+import { LoadingOverlay, type BusyDisplay } from '../../configs/loading_overlay';
 import './loading_host.css';
 
 const DOTS = 12;

@@ -18,6 +18,7 @@ export type EquipmentTypeLoader = () => Promise<JsonMap[]>;
 /** A lookup model of the popup's own, asked once more for the equipment types. */
 export const fetchEquipmentTypes: EquipmentTypeLoader = async () => {
   const combo = new ComboModel();
+  combo.start();
   await combo.fetchTipeAlat();
   return combo.dataTipeAlat;
 };

@@ -1,5 +1,5 @@
 import { mimeTypeOf } from '../../common/mime_type';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../loading_overlay';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { localFiles } from '../../platform/files';
 import { DOWNLOAD_FAILED_TOAST, downloadFile, showDownloadProgress } from './download_file';

@@ -1,4 +1,4 @@
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../loading_overlay';
 import { localFiles } from '../../platform/files';
 import { httpDownloader } from '../../platform/http';
 import { logger } from '../logger';

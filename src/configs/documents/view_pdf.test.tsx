@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testSettings } from '../../../test/support/settings_double';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../loading_overlay';
 import { ScreenUtil } from '../../components/screen_scaling/screen_util';
 import { Navigator } from '../../navigator/navigator';
 import type { NavigatorState, RouteFactory } from '../../navigator/navigator_state';

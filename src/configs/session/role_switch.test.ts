@@ -7,7 +7,7 @@ import { NavigatorState } from '../../navigator/navigator_state';
 import { credentialStore } from '../../platform/credentials';
 import { protectedStore } from '../../platform/protected_store';
 import { browserPush, pushMessaging } from '../../platform/push';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../loading_overlay';
 import { switchRole } from './role_switch';
 
 vi.mock('../settings', () => import('../../../test/support/settings_double'));

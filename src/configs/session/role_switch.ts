@@ -3,7 +3,7 @@ import { enterSession, postLogin } from './login_request';
 import { subscribeTopics, unsubscribeTopics } from '../push_topics';
 import { currentSession } from './session_record';
 import { credentialStore } from '../../platform/credentials';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../loading_overlay';
 
 /**
  * Logs in again under another role with the stored credentials. Anything but "succes" changes

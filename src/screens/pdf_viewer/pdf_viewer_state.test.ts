@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 import { localFiles, memoryFiles, type PermissionAnswer } from '../../platform/files';
 import type { PdfDocumentHandle, PdfOpener } from './pdf_document';
 import { PDFViewerState, copyNameFor } from './pdf_viewer_state';

@@ -1,6 +1,6 @@
 import { isJsonMap, text } from '../../common/json';
 import { extensionOf } from '../../common/mime_type';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { localFiles } from '../../platform/files';
 import {

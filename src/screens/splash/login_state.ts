@@ -1,5 +1,5 @@
 import { isJsonMap, text, tryParseJson, type JsonMap } from '../../common/json';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 import { apiPost } from '../../configs/api_client';
 import { enterSession, postLogin, rolesOf } from '../../configs/session/login_request';
 import { subscribeTopics } from '../../configs/push_topics';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoBackend } from '../../../test/support/demo_server';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 import { currentSession, replaceSession } from '../../configs/session/session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';

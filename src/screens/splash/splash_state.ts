@@ -1,5 +1,5 @@
 import { isJsonMap, text, tryParseJson } from '../../common/json';
-import { LoadingOverlay } from '../../components/loading/loading_overlay';
+import { LoadingOverlay } from '../../configs/loading_overlay';
 import { OFFLINE_REPLY, RETRY_REPLY, apiGet } from '../../configs/api_client';
 import { homeRouteOf } from '../../configs/session/home_route';
 import { startPushSetup } from '../../configs/push_setup';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../models/change_notifier';
+import { ChangeNotifier } from '../models/change_notifier';
 import type { LoadingStyle } from './config_loading';
 
 export type BusyDisplay =
