@@ -44,9 +44,10 @@ const SOLAR = '[{"id":"1","text":"Solar"},{"id":"2","text":"Pertalite"}]';
 
 describe('starting a ComboModel', () => {
   it('sends nothing before it is started', async () => {
-    new ComboModel();
+    const combo = new ComboModel();
     await Promise.resolve();
     expect(http.sent).toEqual([]);
+    expect(combo.dataJenisbbm).toEqual([]);
   });
 
   it('starts the eight lookups in order without waiting for any', async () => {

@@ -55,7 +55,7 @@ describe('ScreenState', () => {
 
   it('applies no reply after dispose and takes its overlay down', async () => {
     const state = new PageState([]);
-    const listener = vi.fn();
+    const listener = vi.fn<() => void>();
     state.subscribe(listener);
     state.mount();
     expect(LoadingOverlay.busy).not.toBeNull();

@@ -3,7 +3,7 @@ import { SubmitGuard } from './submit_guard';
 
 describe('SubmitGuard', () => {
   it('ignores taps while a write runs and is free again after it', async () => {
-    const changes = vi.fn();
+    const changes = vi.fn<() => void>();
     const guard = new SubmitGuard(changes);
     let finish: () => void = () => {};
     const writes: string[] = [];
