@@ -105,14 +105,12 @@ describe('lookups', () => {
     ],
   ])('answer %s', async (_, fetch, list) => {
     const combo = new ComboModel();
-    combo.start();
     expect(await fetch(combo)).toBe(true);
     expectLookupItems(list(combo));
   });
 
   it('narrow equipment by filling kind and keep every unit without one', async () => {
     const combo = new ComboModel();
-    combo.start();
     await combo.fetchAlattangki('501', 'TANGKI');
     expect(combo.dataAlattangki.map((item) => item.JENIS_PENGISIAN)).toEqual(['TANGKI']);
     await combo.fetchAlattangki();
@@ -147,7 +145,6 @@ describe('lookups', () => {
     'answer statuses of the unknown module "%s" with an empty list',
     async (modul) => {
       const combo = new ComboModel();
-    combo.start();
       expect(await combo.fetchStatus(modul)).toBe(true);
       expect(combo.dataStatus).toEqual([]);
     },
