@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { funnelOutline } from 'ionicons/icons';
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigatorKey } from '../../navigator/app_navigator';
+import { NavigatorState } from '../../navigator/navigator_state';
+import { HeaderIconButton, ScreenHeader } from './screen_header';
+
+describe('ScreenHeader', () => {
+  it('closes the screen by its back arrow, asking the back guard, and runs its action', () => {
+    const navigator = new NavigatorState(() => () => null);
+    const maybePop = vi.spyOn(navigator, 'maybePop').mockResolvedValue(true);
+    appNavigatorKey.attach(navigator);
+    const filter = vi.fn<() => void>();
+    render(
+      <ScreenHeader
+        title="PERMINTAAN BBM"
+        trailing={<HeaderIconButton icon={funnelOutline} label="Filter" onPressed={filter} />}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'PERMINTAAN BBM' })).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('Kembali'));
+    fireEvent.click(screen.getByLabelText('Filter'));
+    expect(maybePop).toHaveBeenCalledOnce();
+    expect(filter).toHaveBeenCalledOnce();
+    appNavigatorKey.detach(navigator);
+  });
+});
