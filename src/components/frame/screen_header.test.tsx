@@ -3,10 +3,12 @@ import { funnelOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
+import { ScreenUtil } from '../screen_scaling/screen_util';
 import { HeaderIconButton, ScreenHeader } from './screen_header';
 
 describe('ScreenHeader', () => {
   it('closes the screen by its back arrow, asking the back guard, and runs its action', () => {
+    ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 24 }));
     const navigator = new NavigatorState(() => () => null);
     const maybePop = vi.spyOn(navigator, 'maybePop').mockResolvedValue(true);
     appNavigatorKey.attach(navigator);
