@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../../components/screen_scaling/screen_util';
 import { Constants } from '../../configs/constants';
 import { Navigator } from '../../navigator/navigator';
@@ -26,12 +27,14 @@ function mount(
     return null;
   };
   render(
-    <Navigator
-      navigatorKey={Constants.navigatorKey}
-      initialRoute="/"
-      onGenerateRoute={routes}
-      animated={false}
-    />,
+    <StrictMode>
+      <Navigator
+        navigatorKey={Constants.navigatorKey}
+        initialRoute="/"
+        onGenerateRoute={routes}
+        animated={false}
+      />
+    </StrictMode>,
   );
   act(() => void Constants.navigatorKey.currentState?.pushNamed('/pdf_viewer', args));
 }
@@ -64,11 +67,15 @@ describe('PDFViewer', () => {
     expect(indicator()).toHaveTextContent('1/0');
   });
 
-  it('closes with the back arrow', async () => {
-    mount(fivePages);
+  it('opens the document once under a double mount, and releases it on the back arrow', async () => {
+    const destroy = vi.fn<() => Promise<void>>(async () => {});
+    const openPdf = vi.fn<PdfOpener>(async (bytes) => ({ ...(await fivePages(bytes)), destroy }));
+    mount(openPdf);
     await screen.findByText('1/5');
+    expect(openPdf).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await act(async () => {});
     expect(Constants.navigatorKey.currentState?.entries).toHaveLength(1);
+    expect(destroy).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,9 @@
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward, download } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sp } from '../../components/screen_scaling/screen_util';
 import { settings } from '../../configs/settings';
-import { useListenable } from '../../models/change_notifier';
+import { useScreenState } from '../../models/screen_state';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import type { PdfOpener } from './pdf_document';
 import { PdfPages } from './pdf_pages';
@@ -41,13 +41,7 @@ function BarButton({
 
 /** The screen of "/pdf_viewer": the document's pages, page moves and a copy for the user. */
 export function PDFViewer({ args, openPdf }: PDFViewerProps): ReactNode {
-  const [state] = useState(() => new PDFViewerState(args, openPdf));
-  useListenable(state);
-
-  useEffect(() => {
-    void state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new PDFViewerState(args, openPdf));
 
   const fade = settings.animationsDisabled ? '' : ' pdf-viewer__fade';
   let body: ReactNode;

@@ -28,17 +28,29 @@ beforeEach(() => {
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });
 
-async function opened(pageCount = 5): Promise<PDFViewerState> {
-  const state = new PDFViewerState(args, async () => fakeDocument(pageCount));
-  await state.initState();
+/** Lets every pending file read and open settle. */
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function shown(state: PDFViewerState): Promise<PDFViewerState> {
+  state.mount();
+  await settled();
   return state;
+}
+
+function opened(pageCount = 5): Promise<PDFViewerState> {
+  return shown(new PDFViewerState(args, async () => fakeDocument(pageCount)));
+}
+
+async function closed(state: PDFViewerState): Promise<void> {
+  state.unmount();
+  await settled();
 }
 
 describe('PDFViewerState', () => {
   it('counts 0 pages until the document is open, then starts on 1 of 5', async () => {
     const state = new PDFViewerState(args, async () => fakeDocument(5));
     expect(state.pageIndicator).toBe('1/0');
-    await state.initState();
+    await shown(state);
     expect(state.status).toBe('ready');
     expect(state.pageIndicator).toBe('1/5');
     expect(state.pageSizes).toHaveLength(5);
@@ -70,10 +82,9 @@ describe('PDFViewerState', () => {
   });
 
   it('shows the text of an open error', async () => {
-    const state = new PDFViewerState(args, () =>
-      Promise.reject(new Error('Invalid PDF structure.')),
+    const state = await shown(
+      new PDFViewerState(args, () => Promise.reject(new Error('Invalid PDF structure.'))),
     );
-    await state.initState();
     expect(state.status).toBe('error');
     expect(state.errorText).toBe('Invalid PDF structure.');
     expect(state.pageIndicator).toBe('1/0');
@@ -88,24 +99,43 @@ describe('PDFViewerState', () => {
 
   it('releases the document on close, also one that opens after the close', async () => {
     const early = fakeDocument(5);
-    const state = new PDFViewerState(args, async () => early);
-    await state.initState();
-    state.dispose();
+    const state = await shown(new PDFViewerState(args, async () => early));
+    expect(state.document).toBe(early);
+    await closed(state);
     expect(early.destroyed).toBe(true);
+    expect(state.document).toBeNull();
 
     const late = fakeDocument(5);
     let resolve: (document: PdfDocumentHandle) => void = () => {};
-    const promise = new Promise<PdfDocumentHandle>((settle) => {
-      resolve = settle;
-    });
-    const slow: PdfOpener = () => promise;
-    const closing = new PDFViewerState(args, slow);
-    const loading = closing.initState();
-    closing.dispose();
+    const slow: PdfOpener = () => new Promise((settle) => (resolve = settle));
+    const closing = await shown(new PDFViewerState(args, slow));
+    await closed(closing);
     resolve(late);
-    await loading;
+    await settled();
     expect(late.destroyed).toBe(true);
     expect(closing.document).toBeNull();
+    expect(closing.status).toBe('loading');
+  });
+
+  it('applies no open error that arrives after the close', async () => {
+    let fail: (error: Error) => void = () => {};
+    const state = await shown(new PDFViewerState(args, () => new Promise((_, no) => (fail = no))));
+    const listener = vi.fn<() => void>();
+    state.subscribe(listener);
+    await closed(state);
+    fail(new Error('Invalid PDF structure.'));
+    await settled();
+    expect(state.status).toBe('loading');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('releases a document whose pages cannot be measured, and says why', async () => {
+    const broken = fakeDocument(5);
+    broken.pageSize = () => Promise.reject(new Error('Bad page 3'));
+    const state = await shown(new PDFViewerState(args, async () => broken));
+    expect(state.status).toBe('error');
+    expect(state.errorText).toBe('Bad page 3');
+    expect(broken.destroyed).toBe(true);
   });
 
   describe('saveFile', () => {
@@ -131,6 +161,22 @@ describe('PDFViewerState', () => {
       await state.saveFile();
       expect(files.entries.has('/Download/SJ-0012.pdf')).toBe(false);
       expect(LoadingOverlay.showToast).not.toHaveBeenCalled();
+    });
+
+    it('makes one copy for a double tap, and another for a later tap', async () => {
+      let grant: (answer: PermissionAnswer) => void = () => {};
+      files.requestStoragePermission = () => new Promise((answer) => (grant = answer));
+      const copies = vi.spyOn(files, 'saveCopyForUser');
+      const state = await opened();
+      const first = state.saveFile();
+      await state.saveFile();
+      grant('granted');
+      await first;
+      expect(copies).toHaveBeenCalledTimes(1);
+      const later = state.saveFile();
+      grant('granted');
+      await later;
+      expect(copies).toHaveBeenCalledTimes(2);
     });
 
     it('says so when the copy fails', async () => {

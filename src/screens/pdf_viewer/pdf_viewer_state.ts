@@ -1,7 +1,8 @@
 import { isJsonMap, text } from '../../common/json';
 import { extensionOf } from '../../common/mime_type';
 import { LoadingOverlay } from '../../configs/loading_overlay';
-import { ChangeNotifier } from '../../models/change_notifier';
+import { ScreenState } from '../../models/screen_state';
+import { SubmitGuard } from '../../models/submit_guard';
 import { localFiles } from '../../platform/files';
 import {
   openPdfDocument,
@@ -27,8 +28,14 @@ export function copyNameFor(title: string, filepath: string): string {
   return extension === '' || extensionOf(title) === extension ? title : `${title}.${extension}`;
 }
 
+/** An open document with the sizes of its pages. */
+interface OpenedDocument {
+  handle: PdfDocumentHandle;
+  sizes: PageSize[];
+}
+
 /** The PDF viewer: opens the local file, follows the current page and gives the user a copy. */
-export class PDFViewerState extends ChangeNotifier {
+export class PDFViewerState extends ScreenState {
   readonly filepath: string;
   readonly title: string;
   status: ViewerStatus = 'loading';
@@ -39,8 +46,8 @@ export class PDFViewerState extends ChangeNotifier {
   pageSizes: PageSize[] = [];
   pageRequest: PageRequest | null = null;
   document: PdfDocumentHandle | null = null;
-  private generation = 0;
-  private saving = false;
+  private opening: Promise<OpenedDocument> | null = null;
+  private readonly saving = new SubmitGuard();
 
   constructor(
     args: unknown,
@@ -56,40 +63,46 @@ export class PDFViewerState extends ChangeNotifier {
     return `${this.currentPage}/${this.pageCount}`;
   }
 
-  /** Opens the document; a result that arrives after the screen closed is thrown away. */
-  async initState(): Promise<void> {
-    const generation = ++this.generation;
-    this.status = 'loading';
-    this.notifyListeners();
-    let opened: PdfDocumentHandle | null = null;
+  protected override initState(): void {
+    void this.show();
+  }
+
+  /** Opens the document and shows it, or why it cannot be opened. */
+  private async show(): Promise<void> {
+    this.opening = this.open();
     try {
-      opened = await this.openPdf(await localFiles().read(this.filepath));
-      const sizes: PageSize[] = [];
-      for (let page = 1; page <= opened.pageCount; page++) sizes.push(await opened.pageSize(page));
-      if (generation !== this.generation) {
-        await opened.destroy();
-        return;
-      }
-      this.document = opened;
+      const { handle, sizes } = await this.live(this.opening);
+      this.document = handle;
       this.pageSizes = sizes;
-      this.pageCount = opened.pageCount;
+      this.pageCount = handle.pageCount;
       this.currentPage = 1;
       this.status = 'ready';
     } catch (error) {
-      if (generation !== this.generation) return;
-      await opened?.destroy().catch(() => {});
       this.status = 'error';
       this.errorText = error instanceof Error ? error.message : String(error);
     }
     this.notifyListeners();
   }
 
-  /** Releases the document when the screen closes. */
-  dispose(): void {
-    this.generation++;
-    const document = this.document;
+  private async open(): Promise<OpenedDocument> {
+    const handle = await this.openPdf(await localFiles().read(this.filepath));
+    try {
+      const sizes: PageSize[] = [];
+      for (let page = 1; page <= handle.pageCount; page++) sizes.push(await handle.pageSize(page));
+      return { handle, sizes };
+    } catch (error) {
+      await handle.destroy().catch(() => {});
+      throw error;
+    }
+  }
+
+  /** Releases the document with the screen, also one that opens only after it closed. */
+  protected override dispose(): void {
     this.document = null;
-    void document?.destroy().catch(() => {});
+    void this.opening?.then(
+      ({ handle }) => handle.destroy().catch(() => {}),
+      () => {},
+    );
   }
 
   previousPage(): void {
@@ -122,19 +135,17 @@ export class PDFViewerState extends ChangeNotifier {
 
   /** Gives the user a copy of the document; a refused permission ends it without a word. */
   async saveFile(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      if (!(await this.checkPermission())) return;
-      const { folder } = await localFiles().saveCopyForUser(
-        this.filepath,
-        copyNameFor(this.title, this.filepath),
-      );
-      LoadingOverlay.showToast(`File saved at ${folder} folder`, TOAST_MS);
-    } catch {
-      LoadingOverlay.showToast('File could not be saved', TOAST_MS);
-    } finally {
-      this.saving = false;
-    }
+    await this.saving.run(async () => {
+      try {
+        if (!(await this.checkPermission())) return;
+        const { folder } = await localFiles().saveCopyForUser(
+          this.filepath,
+          copyNameFor(this.title, this.filepath),
+        );
+        LoadingOverlay.showToast(`File saved at ${folder} folder`, TOAST_MS);
+      } catch {
+        LoadingOverlay.showToast('File could not be saved', TOAST_MS);
+      }
+    });
   }
 }
