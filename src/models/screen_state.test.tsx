@@ -79,4 +79,26 @@ describe('ScreenState', () => {
     expect(LoadingOverlay.busy).not.toBeNull();
     LoadingOverlay.dismiss();
   });
+
+  it('is disposed at once when it closes itself, and once only', async () => {
+    const disposed = vi.fn<() => void>();
+    class Popup extends ScreenState {
+      protected override dispose(): void {
+        disposed();
+      }
+      choose(): void {
+        this.disposeNow();
+      }
+    }
+    const popup = new Popup();
+    popup.mount();
+    popup.choose();
+    expect(popup.isDisposed).toBe(true);
+    expect(disposed).toHaveBeenCalledOnce();
+    popup.choose();
+    popup.unmount();
+    popup.mount();
+    await Promise.resolve();
+    expect(disposed).toHaveBeenCalledOnce();
+  });
 });

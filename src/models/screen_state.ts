@@ -36,11 +36,21 @@ export abstract class ScreenState extends ChangeNotifier {
     if (this.life !== 'live') return;
     this.life = 'leaving';
     queueMicrotask(() => {
-      if (this.life !== 'leaving') return;
-      this.life = 'disposed';
-      this.dismissLoading();
-      this.dispose();
+      if (this.life === 'leaving') this.disposeNow();
     });
+  }
+
+  /**
+   * Ends the screen's life at once, ahead of its unmount: for a screen that closes itself (a
+   * popup that delivered its choice), so a tap while it animates out finds it disposed.
+   */
+  protected disposeNow(): void {
+    if (this.life === 'disposed') return;
+    const started = this.life !== 'new';
+    this.life = 'disposed';
+    if (!started) return;
+    this.dismissLoading();
+    this.dispose();
   }
 
   /** Starts what the screen needs once it is shown: reads, lookups, listeners. */

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ionicHydrated } from '../../../test/support/ionic_hydration';
 import type { JsonMap } from '../../common/json';
 import { ScreenUtil } from '../screen_scaling/screen_util';
+import type { EquipmentTypeLoader } from './equipment_type_filter';
 import { SearchFieldProps } from './search_field_props';
 import { SelectionWidget, type SelectionWidgetProps } from './selection_widget';
 
@@ -29,7 +31,11 @@ async function mount(overrides: Partial<SelectionWidgetProps> = {}) {
     loadEquipmentTypes: () => new Promise(() => {}),
     ...overrides,
   };
-  const view = render(<SelectionWidget {...props} />);
+  const view = render(
+    <StrictMode>
+      <SelectionWidget {...props} />
+    </StrictMode>,
+  );
   await ionicHydrated();
   return { ...view, log, delivered };
 }
@@ -86,6 +92,26 @@ describe('SelectionWidget', () => {
     expect(delivered).toHaveLength(1);
     expect(delivered[0]).toHaveLength(1);
     expect(delivered[0]?.[0]).toBe(cabang);
+  });
+
+  it('asks for the equipment types once, and offers those that arrive', async () => {
+    const excavator = { id: '3', text: 'Excavator' };
+    let answer: (types: JsonMap[]) => void = () => {};
+    const loadEquipmentTypes = vi.fn<EquipmentTypeLoader>(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const offered: (readonly JsonMap[])[] = [];
+    await mount({
+      isMultiSelectionMode: true,
+      loadEquipmentTypes,
+      typeFilterField: ({ items }) => {
+        offered.push(items);
+        return null;
+      },
+    });
+    await act(async () => answer([excavator]));
+    expect(loadEquipmentTypes).toHaveBeenCalledTimes(1);
+    expect(offered.at(-1)).toEqual([excavator]);
   });
 
   it('offers no buttons and no check boxes in single mode', async () => {

@@ -1,8 +1,9 @@
 import { IonCheckbox, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { mapsOf, textOf, type JsonMap } from '../../common/json';
 import { useListenable } from '../../models/change_notifier';
+import { useScreenState } from '../../models/screen_state';
 import { DialogButton } from '../alert/dialog_button';
 import { fetchEquipmentTypes, type EquipmentTypeLoader } from './equipment_type_filter';
 import { ScreenUtil, sh, sp, sw } from '../screen_scaling/screen_util';
@@ -47,7 +48,7 @@ export function SelectionWidget(props: SelectionWidgetProps): ReactNode {
     isMultiSelectionMode,
     typeFilterField: TypeFilter,
   } = props;
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new SelectionWidgetState({
         items: props.items,
@@ -59,12 +60,7 @@ export function SelectionWidget(props: SelectionWidgetProps): ReactNode {
         loadEquipmentTypes: props.loadEquipmentTypes ?? fetchEquipmentTypes,
       }),
   );
-  useListenable(state);
   const controller = useListenable(searchFieldProps.controller);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   const { screenWidth, screenHeight } = ScreenUtil.current;
   const landscape = screenWidth > screenHeight;

@@ -25,8 +25,13 @@ function popup(overrides: Partial<SelectionWidgetOptions> = {}) {
     loadEquipmentTypes: () => new Promise(() => {}),
     ...overrides,
   });
-  state.initState();
+  state.mount();
   return { state, searchText, events, delivered };
+}
+
+async function closed(state: SelectionWidgetState): Promise<void> {
+  state.unmount();
+  await Promise.resolve();
 }
 
 function texts(items: readonly JsonMap[] | null): unknown[] {
@@ -80,10 +85,10 @@ describe('search', () => {
     expect(texts(popup({ searchText }).state.listed)).toEqual(['Pertalite']);
   });
 
-  it('stops filtering once closed', () => {
+  it('stops filtering once closed', async () => {
     const { state, searchText } = popup();
     searchText.setText('sol');
-    state.dispose();
+    await closed(state);
     vi.advanceTimersByTime(50);
     searchText.setText('dex');
     vi.advanceTimersByTime(50);
@@ -182,7 +187,7 @@ describe('equipment-type filter', () => {
 
     let answer: (types: JsonMap[]) => void = () => {};
     const late = popup({ loadEquipmentTypes: () => new Promise((resolve) => (answer = resolve)) });
-    late.state.dispose();
+    await closed(late.state);
     answer(types);
     await Promise.resolve();
     expect(late.state.typeItems).toEqual([]);

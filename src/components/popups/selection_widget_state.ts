@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/json';
-import { ChangeNotifier } from '../../models/change_notifier';
+import { ScreenState } from '../../models/screen_state';
 import { Debouncer } from '../../common/debouncer';
 import { isOfEquipmentType, type EquipmentTypeLoader } from './equipment_type_filter';
 import { filterByText } from '../../common/item_text_form';
@@ -25,7 +25,7 @@ export interface SelectionWidgetOptions {
  * The popup's behaviour: filtering by search text or equipment type, ticks, delivery. Made at
  * each opening; nothing of it outlives the popup but what it delivered.
  */
-export class SelectionWidgetState extends ChangeNotifier {
+export class SelectionWidgetState extends ScreenState {
   /** The latest filtering result, or null before the first one. */
   listed: readonly JsonMap[] | null = null;
   allItems: JsonMap[] = [];
@@ -36,9 +36,6 @@ export class SelectionWidgetState extends ChangeNotifier {
 
   private readonly debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
   private stopListening: (() => void) | null = null;
-  // Bumped on open and close, so a reply for an earlier opening is dropped.
-  private generation = 0;
-  private open = false;
 
   constructor(private readonly options: SelectionWidgetOptions) {
     super();
@@ -49,12 +46,9 @@ export class SelectionWidgetState extends ChangeNotifier {
     return this.options.isMultiSelectionMode;
   }
 
-  initState(): void {
-    const generation = ++this.generation;
-    this.open = true;
-    this.options.loadEquipmentTypes().then(
+  protected override initState(): void {
+    this.live(this.options.loadEquipmentTypes()).then(
       (types) => {
-        if (generation !== this.generation) return;
         this.typeItems = types;
         this.notifyListeners();
       },
@@ -65,26 +59,24 @@ export class SelectionWidgetState extends ChangeNotifier {
     this.stopListening = searchText.subscribe(() =>
       this.debouncer.call(() => this.manageItemsByFilter(searchText.text)),
     );
-    if (this.listed === null) this.manageItemsByFilter(searchText.text, true);
+    this.manageItemsByFilter(searchText.text, true);
   }
 
-  dispose(): void {
-    this.generation++;
-    this.open = false;
+  protected override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
     this.debouncer.cancel();
   }
 
   manageItemsByFilter(search: string, isFirstLoad = false): void {
-    if (!this.open) return;
+    if (this.isDisposed) return;
     if (isFirstLoad) this.allItems.push(...this.options.items);
     this.show(filterByText(this.allItems, search));
   }
 
   /** Narrows the list to one equipment type; the search text no longer applies. */
   chooseType(type: JsonMap): void {
-    if (!this.open) return;
+    if (this.isDisposed) return;
     this.chosenType = type;
     this.show(this.allItems.filter((item) => isOfEquipmentType(item, type)));
   }
@@ -101,7 +93,7 @@ export class SelectionWidgetState extends ChangeNotifier {
 
   /** A tap on a row: ticks or unticks it, or in single mode closes and delivers it. */
   handleSelectedItem(item: JsonMap): void {
-    if (!this.open) return;
+    if (this.isDisposed) return;
     if (!this.isMultiSelectionMode) {
       this.deliver([item]);
       return;
@@ -114,7 +106,7 @@ export class SelectionWidgetState extends ChangeNotifier {
 
   /** Ticks every shown item, or unticks them all when all are ticked; hidden ticks stay. */
   checkUncheckAll(): void {
-    if (!this.open) return;
+    if (this.isDisposed) return;
     if (this.shownItems.some((item) => !this.isSelectedItem(item))) {
       const next = [...this.selection];
       for (const item of this.shownItems) if (!next.includes(item)) next.push(item);
@@ -132,9 +124,9 @@ export class SelectionWidgetState extends ChangeNotifier {
   }
 
   private deliver(chosen: JsonMap[]): void {
-    if (!this.open) return;
+    if (this.isDisposed) return;
     // Closed at once: a tap during the closing animation must not deliver twice.
-    this.dispose();
+    this.disposeNow();
     this.options.close();
     this.options.onChanged(chosen);
   }
