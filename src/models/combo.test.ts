@@ -155,6 +155,17 @@ describe('overlapping fetches of one list', () => {
     expect(await fetched).toBe(false);
     expect(combo.dataTangki).toBe(chosen);
   });
+
+  it('a setter or fetch of another list leaves a fetch in flight alone', async () => {
+    const { combo } = await createdModel();
+    const fetched = combo.fetchTangki('1', '2', '3', '4', '5');
+    await vi.waitFor(() => expect(http.sent).toHaveLength(9));
+    combo.setDataCustomerlokasi([{ id: 'L1', text: 'Lokasi 1' }]);
+    void combo.fetchStatus('PERMINTAAN');
+    http.take(http.sent[8] ?? '').answer('[{"id":"T1","text":"Tangki 1"}]');
+    expect(await fetched).toBe(true);
+    expect(combo.dataTangki).toEqual([{ id: 'T1', text: 'Tangki 1' }]);
+  });
 });
 
 describe('lookup paths', () => {

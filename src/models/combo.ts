@@ -1,6 +1,7 @@
 import { isJsonMap, tryParseJson, type JsonMap } from '../common/json';
 import { Constants } from '../configs/constants';
 import { ChangeNotifier } from './change_notifier';
+import { RequestGate } from './request_gate';
 
 /**
  * One entry of a lookup list: "id" (what a select compares and sends), "text" (what it shows),
@@ -74,8 +75,8 @@ export class ComboModel extends ChangeNotifier {
     dataTipeAlat: [],
   };
 
-  // The number of the latest write started on each list; a reply stores only if it is that one.
-  private readonly latest = new Map<ListName, number>();
+  // One gate per list: a fetch stores its reply only while no later fetch or setter began.
+  private readonly gates = new Map<ListName, RequestGate>();
 
   /**
    * The eight lookups every instance starts: the app-wide one when the registry makes it, a
@@ -92,22 +93,25 @@ export class ComboModel extends ChangeNotifier {
     void this.fetchTipeAlat();
   }
 
-  private beginWrite(name: ListName): number {
-    const write = (this.latest.get(name) ?? 0) + 1;
-    this.latest.set(name, write);
-    return write;
+  private gate(name: ListName): RequestGate {
+    let gate = this.gates.get(name);
+    if (!gate) {
+      gate = new RequestGate();
+      this.gates.set(name, gate);
+    }
+    return gate;
   }
 
   private replace(name: ListName, items: LookupItem[]): void {
-    this.beginWrite(name);
+    this.gate(name).invalidate();
     this.lists[name] = items;
     this.notifyListeners();
   }
 
   private async fetchList(name: ListName, path: string): Promise<boolean> {
-    const write = this.beginWrite(name);
+    const isLatest = this.gate(name).begin();
     const items = await readLookup(path);
-    if (items === null || this.latest.get(name) !== write) return false;
+    if (items === null || !isLatest()) return false;
     this.lists[name] = items;
     this.notifyListeners();
     return true;
