@@ -29,3 +29,17 @@ test('a dialog covers the whole screen under it, header bar and fields included'
   expect(await layerHitAt(page, back)).toBe('dialog');
   expect(await layerHitAt(page, field)).toBe('dialog');
 });
+
+test('a tap on the empty area at the top of a dialog closes it', async ({ page, demo }) => {
+  await page.goto(`${demo.origin}${HARNESS}?scene=dialog`);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Success' });
+  await expect(dialog).toBeVisible();
+  const closeArea = dialog.getByRole('button', { name: 'Tutup' });
+  const [area, box] = await Promise.all([closeArea.boundingBox(), dialog.boundingBox()]);
+  // It is the dialog's top edge, across its width, and draws nothing else.
+  expect(area && box && Math.abs(area.y - box.y) <= 1 && area.width >= box.width - 2).toBe(true);
+  await closeArea.click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Volume (liter)' })).toHaveValue('12.345');
+});

@@ -1,10 +1,38 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { asInput, typeInto } from '../../../test/support/typing';
 import { Constants } from '../../configs/constants';
+import { ChangeNotifier, useListenable } from '../../models/change_notifier';
 import { Navigator } from '../../navigator/navigator';
 import type { NavigatorState, RouteFactory } from '../../navigator/navigator_state';
+import { Form, FormKey } from '../fields/form';
+import { TextInput } from '../fields/text_input';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { Alert, AlertType, DialogButton, type AlertFields } from './alert';
+
+/** A caller's reject form: the reason outlives the dialog that edits it. */
+class ReasonForm extends ChangeNotifier {
+  reason = '';
+
+  setReason(reason: string): void {
+    this.reason = reason;
+    this.notifyListeners();
+  }
+}
+
+function ReasonField({ form, formKey }: { form: ReasonForm; formKey: FormKey }) {
+  useListenable(form);
+  return (
+    <Form formKey={formKey}>
+      <TextInput
+        labelText="Alasan"
+        required
+        currentValue={form.reason}
+        onChanged={(text) => form.setReason(text)}
+      />
+    </Form>
+  );
+}
 
 const routes: RouteFactory = (name) => (name === '/' ? () => <p>home</p> : null);
 
@@ -91,7 +119,11 @@ describe('Alert', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('runs a handler once when its button is tapped twice before the redraw', () => {
+  it.each([
+    ['its button', ['Ya', 'Ya']],
+    ['the close area, then the button', ['Tutup', 'Ya']],
+    ['the button, then the close area', ['Ya', 'Tutup']],
+  ])('closes once and runs at most one handler for %s tapped before the redraw', (_, taps) => {
     const navigator = mountNavigator();
     act(() => {
       void navigator.pushDialog(() => <p>under</p>, {
@@ -103,14 +135,68 @@ describe('Alert', () => {
     });
     const onPressed = vi.fn<() => void>();
     void open({ titleText: 'Hapus data', buttons: [{ child: 'Ya', width: 120, onPressed }] });
-    const button = screen.getByRole('button', { name: 'Ya' });
-    act(() => {
-      button.click();
-      button.click();
-    });
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    const buttons = taps.map((name) => screen.getByRole('button', { name }));
+    act(() => buttons.forEach((button) => button.click()));
+    expect(onPressed).toHaveBeenCalledTimes(taps[0] === 'Ya' ? 1 : 0);
     // The dialog under it is left alone.
     expect(entryKinds(navigator)).toEqual(['page', 'dialog']);
+  });
+
+  it('stays open and runs nothing while canClose says no, and closes on a later press', async () => {
+    const navigator = mountNavigator();
+    let valid = false;
+    const onPressed = vi.fn<() => void>();
+    const closed = open({
+      titleText: 'Lupa Password',
+      buttons: [{ child: 'Submit', width: 120, canClose: () => valid, onPressed }],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => {});
+    expect(entryKinds(navigator)).toEqual(['page', 'dialog']);
+    expect(onPressed).not.toHaveBeenCalled();
+    valid = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('closes on a tap of the close area at its top, running no button, and keeps what was typed', async () => {
+    const navigator = mountNavigator();
+    // The caller's state holds the form's text; the dialog only draws it.
+    const form = new ReasonForm();
+    const submit = vi.fn<() => void>();
+    const cancel = vi.fn<() => void>();
+    const showReject = () => {
+      const formKey = new FormKey();
+      return open({
+        titleText: 'Alasan tolak',
+        contentElement: <ReasonField form={form} formKey={formKey} />,
+        buttons: [
+          {
+            child: 'Submit Tolak',
+            width: 120,
+            canClose: () => formKey.validate(),
+            onPressed: submit,
+          },
+          { child: 'Batal', width: 120, onPressed: cancel },
+        ],
+      });
+    };
+    const reasonField = async () => asInput(await screen.findByRole('textbox', { name: 'Alasan' }));
+
+    const closed = showReject();
+    typeInto(await reasonField(), 'Volume tidak sesuai');
+    const closeArea = screen.getByRole('button', { name: 'Tutup' });
+    expect(within(screen.getByRole('dialog')).getAllByRole('button')[0]).toBe(closeArea);
+    fireEvent.click(closeArea);
+    await expect(closed).resolves.toBeUndefined();
+    expect(entryKinds(navigator)).toEqual(['page']);
+    expect(submit).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
+
+    void showReject();
+    const reopened = await reasonField();
+    await waitFor(() => expect(reopened.value).toBe('Volume tidak sesuai'));
   });
 
   it('stays open when the darkened screen around it is tapped', () => {

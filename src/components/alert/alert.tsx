@@ -1,6 +1,7 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Constants } from '../../configs/constants';
 import { settings } from '../../configs/settings';
+import { SubmitGuard } from '../../models/submit_guard';
 import { useRouteEntry } from '../../navigator/navigator';
 import { sp, sw } from '../screen_scaling/screen_util';
 import { AlertImage } from './alert_images';
@@ -13,8 +14,13 @@ export { AlertStyle, insetsAll, type Insets } from './alert_style';
 export { AlertType, AnimationType, ButtonsDirection } from './alert_type';
 export { DialogButton, type DialogButtonProps } from './dialog_button';
 
-/** A button of an alert: it closes the alert first, then runs its handler. */
+/**
+ * A button of an alert. The alert pops itself before `onPressed` runs, so the handler never
+ * pops it: a pop there would close the screen under the dialog. Closing that screen, when the
+ * button means it, is the handler's own job.
+ */
 export interface AlertButton extends Omit<DialogButtonProps, 'onPressed'> {
+  /** Runs once the dialog is closed. */
   onPressed?: () => void;
   /** Asked first: false keeps the alert open and runs nothing (a form inside it is invalid). */
   canClose?: () => boolean;
@@ -48,20 +54,27 @@ function defaultAlertPadding(): Insets {
 
 function AlertDialog({ fields }: { fields: AlertFields }): ReactNode {
   const entry = useRouteEntry();
-  const pressed = useRef(false);
+  // One press per alert: a second tap before the redraw runs nothing.
+  const [guard] = useState(() => new SubmitGuard());
   const style = fields.alertStyle ?? new AlertStyle();
   const padding = style.alertPadding ?? defaultAlertPadding();
   const { alertType, titleText, descText } = fields;
 
-  const press = (button: AlertButton) => {
-    // One press per alert: a second tap before the redraw must not run a handler again.
-    if (pressed.current) return;
-    if (button.canClose && !button.canClose()) return;
-    pressed.current = true;
-    const navigator = Constants.navigatorKey.currentState;
-    if (navigator && navigator.top === entry) navigator.pop();
-    button.onPressed?.();
-  };
+  // A tap that lands while the dialog is closing already (popped, not yet redrawn) runs nothing.
+  const isOnTop = () => Constants.navigatorKey.currentState?.top === entry;
+  const close = () => Constants.navigatorKey.currentState?.pop();
+
+  const press = (button: AlertButton) =>
+    void guard.run(async () => {
+      if (!isOnTop() || (button.canClose && !button.canClose())) return;
+      close();
+      button.onPressed?.();
+    });
+
+  const closeArea = () =>
+    void guard.run(async () => {
+      if (isOnTop()) close();
+    });
 
   const layerStyle: CSSProperties = {
     // Inline, so it is the one entrance the dialog layer plays.
@@ -95,8 +108,14 @@ function AlertDialog({ fields }: { fields: AlertFields }): ReactNode {
           }}
         >
           <div className="alert-title-area" style={{ width: sw(0.8) }}>
-            {/* The close area: it draws nothing and only keeps its gap at the top. */}
-            <div style={{ paddingTop: sp(10), paddingRight: sp(10) }} />
+            {/* The close area: it draws nothing but its gap at the top, and closes on a tap. */}
+            <button
+              type="button"
+              className="alert-close-area"
+              aria-label="Tutup"
+              style={{ height: sp(10) }}
+              onClick={closeArea}
+            />
             <div className="alert-texts" style={{ paddingLeft: sp(20), paddingRight: sp(20) }}>
               {alertType && <AlertImage kind={alertType} size={sp(50)} />}
               {titleText != null && (
@@ -142,6 +161,12 @@ function AlertDialog({ fields }: { fields: AlertFields }): ReactNode {
  * The app's one dialog: a description filled by the caller and opened with show(). It opens
  * on the root navigator as a stack entry, so a pop or the back action closes it; a tap on the
  * darkened screen around it does nothing.
+ *
+ * Who closes it: the alert pops itself before a button's action runs, and `canClose` keeps it
+ * open; a button's action never pops the dialog itself, and closing the screen under it is the
+ * action's job. A tap on the empty area at its top closes it without running any button. What
+ * its content shows lives in the caller's state, so a dialog closed either way and opened again
+ * shows what was typed into it.
  */
 export class Alert {
   constructor(private readonly fields: AlertFields) {}
