@@ -1,5 +1,6 @@
 import { mimeTypeOf } from '../../common/mime_type';
 import { LoadingOverlay } from '../loading_overlay';
+import { SubmitGuard } from '../../models/submit_guard';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { localFiles } from '../../platform/files';
 import { DOWNLOAD_FAILED_TOAST, downloadFile, showDownloadProgress } from './download_file';
@@ -30,16 +31,23 @@ async function removeOlderCopies(directory: string, kept: string): Promise<void>
   }
 }
 
-let opening = false;
+// One document at a time: a tap while an earlier one is still downloading is ignored.
+const opening = new SubmitGuard();
 
 /**
  * Shows a document from its local copy, downloading it first when there is none: a PDF in
  * the viewer, an image in the image dialog (from its address), any other type not at all.
- * A tap while an earlier one is still downloading is ignored.
+ * A tap while an earlier one is still downloading is ignored and resolves null at once.
  */
 export async function openDocument(source: DocumentSource): Promise<DocumentShown | null> {
-  if (opening) return null;
-  opening = true;
+  let shown: DocumentShown | null = null;
+  await opening.run(async () => {
+    shown = await show(source);
+  });
+  return shown;
+}
+
+async function show(source: DocumentSource): Promise<DocumentShown | null> {
   try {
     const files = localFiles();
     const directory = await files.documentsDirectory();
@@ -67,7 +75,5 @@ export async function openDocument(source: DocumentSource): Promise<DocumentShow
     LoadingOverlay.dismiss();
     LoadingOverlay.showToast(DOWNLOAD_FAILED_TOAST, 3000);
     return null;
-  } finally {
-    opening = false;
   }
 }

@@ -151,17 +151,23 @@ describe('Constants.viewPdf', () => {
     },
   );
 
-  it('ignores a second tap while the first download is running', async () => {
-    mountNavigator();
+  it('ignores a second tap while the first download is running, and takes the next one', async () => {
+    const { viewerArgs } = mountNavigator();
     let release: () => void = () => {};
     answer = (onProgress) =>
       new Promise((resolve) => {
         release = () => resolve(ok()(onProgress));
       });
     const first = Constants.viewPdf('SJ-0012.pdf');
-    await view('SJ-0012.pdf');
+    await vi.waitFor(() => expect(requested).toHaveLength(1));
+    // The second tap settles at once, while the first is still downloading.
+    await view('foto.png');
+    expect(requested).toHaveLength(1);
     release();
     await act(() => first);
+    expect(viewerArgs).toHaveLength(1);
+    await view('SJ-0012.pdf');
+    expect(viewerArgs).toHaveLength(2);
     expect(requested).toHaveLength(1);
   });
 
