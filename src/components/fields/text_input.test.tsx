@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { asInput, typeInto } from '../../../test/support/typing';
 import { Form, FormKey } from './form';
@@ -58,6 +58,25 @@ describe('TextInput', () => {
     await waitFor(() => expect(input.value).toBe('2500'));
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [false, 'text'],
+    [true, 'password'],
+  ])(
+    'with obscure %s shows the text as %s and keeps it when typed into again',
+    async (obscure, type) => {
+      const onChanged = vi.fn<(text: string) => void>();
+      render(<TextInput {...base} labelText="PIN" obscure={obscure} onChanged={onChanged} />);
+      const input = asInput(await screen.findByLabelText('PIN', { selector: 'input' }));
+      await waitFor(() => expect(input.type).toBe(type));
+      typeInto(input, '4821');
+      fireEvent.blur(input);
+      fireEvent.focus(input);
+      fireEvent.keyDown(input, { key: '5' });
+      expect(input.value).toBe('4821');
+      expect(onChanged).toHaveBeenLastCalledWith('4821');
+    },
+  );
 
   it('is read-only when not enabled', async () => {
     render(<TextInput {...base} currentValue="12" enabled={false} />);

@@ -16,6 +16,8 @@ export interface TextInputProps {
   /** The value to show; "" for none. Shown exactly as handed. */
   currentValue: string;
   labelText: string;
+  /** Hides the text, as a password field does. */
+  obscure?: boolean;
   /** false: read-only, as view screens show their values. */
   enabled?: boolean;
   /** An empty field is an error, "harus diisi". */
@@ -34,6 +36,7 @@ export function TextInput({
   onChanged,
   currentValue,
   labelText,
+  obscure = false,
   enabled = true,
   required = false,
   keyboardType = 'text',
@@ -86,6 +89,9 @@ export function TextInput({
         className="text-input"
         aria-label={labelText}
         value={text}
+        type={obscure ? 'password' : 'text'}
+        // Ionic empties a password field on the first key after focus; the user's text stays.
+        clearOnEdit={false}
         disabled={!enabled}
         style={{ fontSize: sp(14) }}
         onIonInput={onIonInput}
