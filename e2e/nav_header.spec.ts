@@ -58,6 +58,28 @@ test('scrolling to the end of the list asks for the next page, once per rest', a
   await expect(page.getByTestId('asked')).toHaveText('1');
 });
 
+test('without scrollend (older WebViews) a scroll at rest near the end still asks, once', async ({
+  page,
+  demo,
+}) => {
+  await page.addInitScript(() => {
+    // As such an engine: no handler property, and no event ever reaches an element.
+    Reflect.deleteProperty(HTMLElement.prototype, 'onscrollend');
+    window.addEventListener('scrollend', (event) => event.stopImmediatePropagation(), true);
+  });
+  await openFrame(page, demo.origin, 30);
+  const list = page.locator('.nav-header__list');
+  await list.evaluate((element) => element.scrollTo({ top: 200 }));
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('asked')).toHaveText('0');
+
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(page.getByTestId('asked')).toHaveText('1');
+  await expect(page.getByText('PRM-0040')).toBeAttached();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('asked')).toHaveText('1');
+});
+
 test('pulling down at the top refreshes the list', async ({ page, demo }) => {
   await openFrame(page, demo.origin, 30);
   const list = page.locator('.nav-header__list');

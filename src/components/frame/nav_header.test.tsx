@@ -98,6 +98,36 @@ describe('NavHeader body', () => {
     expect(onScrollEnd.mock.calls).toEqual([[1000, 901]]);
   });
 
+  describe('on an engine without scrollend', () => {
+    let scrollEnd: PropertyDescriptor | undefined;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      scrollEnd = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onscrollend');
+      Reflect.deleteProperty(HTMLElement.prototype, 'onscrollend');
+    });
+    afterEach(() => {
+      if (scrollEnd) Object.defineProperty(HTMLElement.prototype, 'onscrollend', scrollEnd);
+      vi.useRealTimers();
+    });
+
+    it('asks for more once a scroll near the end has been quiet for 150 ms', () => {
+      const onScrollEnd = vi.fn<(extent: number, offset: number) => void>();
+      render(
+        <NavHeader header={null} bodyRows={[<p key="a">Baris</p>]} onScrollEnd={onScrollEnd} />,
+      );
+      const body = list();
+      layout(body, 1690, 690, 500);
+      fireEvent.scroll(body);
+      vi.advanceTimersByTime(100);
+      layout(body, 1690, 690, 950);
+      fireEvent.scroll(body);
+      vi.advanceTimersByTime(149);
+      expect(onScrollEnd).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(onScrollEnd.mock.calls).toEqual([[1000, 950]]);
+    });
+  });
+
   it('counts only the list’s own scroll, not a scroll area inside its rows', () => {
     const onScrollEnd = vi.fn<(extent: number, offset: number) => void>();
     render(

@@ -15,6 +15,7 @@ import { Constants } from '../../configs/constants';
 import { ScreenUtil, sp, sw } from '../screen_scaling/screen_util';
 import { RoleDrawer } from './nav_drawer';
 import { NavHeaderState } from './nav_header_state';
+import { watchScrollRest } from './scroll_rest';
 import './nav_header.css';
 
 interface NavHeaderProps {
@@ -41,9 +42,8 @@ interface IonBackButtonEvent extends Event {
 }
 
 /**
- * Reports when a scroll of the list itself comes to rest: the browser's scroll end, or a vertical
- * drag that moved nothing (a list shorter than the screen, or a pull at the top), which the
- * browser does not report.
+ * Reports when a scroll of the list itself comes to rest, or a vertical drag that moved nothing
+ * (a list shorter than the screen, or a pull at the top), which the browser does not report.
  */
 function useScrollEnd(list: HTMLDivElement | null, state: NavHeaderState): void {
   useEffect(() => {
@@ -51,10 +51,7 @@ function useScrollEnd(list: HTMLDivElement | null, state: NavHeaderState): void 
     const extent = () => Math.max(0, list.scrollHeight - list.clientHeight);
     let drag: { x: number; y: number; top: number; vertical: boolean } | null = null;
 
-    const onScrollEnd = (event: Event) => {
-      // Scroll areas inside the rows have their own ends; only the list's own counts.
-      if (event.target === list) state.scrollEnded(extent(), list.scrollTop);
-    };
+    const stopWatching = watchScrollRest(list, () => state.scrollEnded(extent(), list.scrollTop));
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       drag =
@@ -76,12 +73,11 @@ function useScrollEnd(list: HTMLDivElement | null, state: NavHeaderState): void 
       drag = null;
     };
 
-    list.addEventListener('scrollend', onScrollEnd);
     list.addEventListener('touchstart', onTouchStart, { passive: true });
     list.addEventListener('touchmove', onTouchMove, { passive: true });
     list.addEventListener('touchend', onTouchEnd);
     return () => {
-      list.removeEventListener('scrollend', onScrollEnd);
+      stopWatching();
       list.removeEventListener('touchstart', onTouchStart);
       list.removeEventListener('touchmove', onTouchMove);
       list.removeEventListener('touchend', onTouchEnd);
@@ -143,7 +139,10 @@ export function NavHeader({
   onRefresh,
 }: NavHeaderProps): ReactNode {
   const [state] = useState(() => new NavHeaderState());
-  state.configure({ onScrollEnd, onRefresh, loadMoreDistance, showDrawer });
+  // Before any other effect of the frame, so events always meet this draw's callbacks.
+  useLayoutEffect(() => {
+    state.configure({ onScrollEnd, onRefresh, loadMoreDistance, showDrawer });
+  });
   useListenable(state);
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const root = useRef<HTMLDivElement>(null);

@@ -16,10 +16,15 @@ export class NavHeaderState extends ChangeNotifier {
   drawerOpen = false;
   private callbacks: NavHeaderCallbacks = { loadMoreDistance: 100, showDrawer: false };
 
-  /** Takes the screen's current callbacks; called on each draw, tells no one. */
+  /**
+   * Takes the screen's current callbacks after each draw; tells the listeners only when it shuts
+   * a drawer that the frame no longer has.
+   */
   configure(callbacks: NavHeaderCallbacks): void {
     this.callbacks = callbacks;
-    if (!callbacks.showDrawer) this.drawerOpen = false;
+    if (callbacks.showDrawer || !this.drawerOpen) return;
+    this.drawerOpen = false;
+    this.notifyListeners();
   }
 
   /**
