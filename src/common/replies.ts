@@ -26,23 +26,25 @@ export function apiReplyOf(reply: string | Json | undefined): ApiReply | null {
   return { status: text(body, 'status'), message: text(body, 'message'), body };
 }
 
+// Each check narrows to a reply of its status, so the other branch keeps a reply of any other.
+
 /** An action that went through. */
-export function isSuccess(reply: ApiReply | null): reply is ApiReply {
+export function isSuccess(reply: ApiReply | null): reply is ApiReply & { status: 'success' } {
   return reply?.status === 'success';
 }
 
 /** A login that went through: the login path spells it "succes". */
-export function isLoginSuccess(reply: ApiReply | null): reply is ApiReply {
+export function isLoginSuccess(reply: ApiReply | null): reply is ApiReply & { status: 'succes' } {
   return reply?.status === 'succes';
 }
 
 /** A login of a user with several roles, who must choose one first. */
-export function isRoleChoice(reply: ApiReply | null): reply is ApiReply {
+export function isRoleChoice(reply: ApiReply | null): reply is ApiReply & { status: 'multi' } {
   return reply?.status === 'multi';
 }
 
 /** The backend's own refusal (the client's transport failures use it too). */
-export function isFailed(reply: ApiReply | null): reply is ApiReply {
+export function isFailed(reply: ApiReply | null): reply is ApiReply & { status: 'failed' } {
   return reply?.status === 'failed';
 }
 

@@ -26,9 +26,14 @@ export class ModelRegistry {
     return this.made.has(type);
   }
 
-  /** The model if something has looked it up already; never makes one. */
-  ifMade<T extends ChangeNotifier>(type: ModelClass<T>): T | undefined {
-    return this.made.get(type) as T | undefined;
+  /**
+   * Resets every model made so far that has `reset()`, for logout: whatever per-user model is
+   * provided, the next user never sees the previous user's figures. Makes no model.
+   */
+  resetAll(): void {
+    for (const model of this.made.values()) {
+      if ('reset' in model && typeof model.reset === 'function') model.reset();
+    }
   }
 }
 

@@ -1,9 +1,9 @@
-import { isJsonMap, text, tryParseJson, type JsonMap } from '../../common/json';
-import { appNavigatorKey } from '../../navigator/app_navigator';
+import type { JsonMap } from '../../common/json';
+import { apiReplyOf, type ApiReply } from '../../common/replies';
 import { pushMessaging } from '../../platform/push';
 import { apiPost } from '../api_client';
-import { homeRouteOf } from './home_route';
-import { replaceSession, writeStoredSession } from './session_record';
+import { LoadingOverlay } from '../loading_overlay';
+import { adoptSession } from './session_record';
 
 export interface LoginFields {
   reqUser: string;
@@ -13,8 +13,17 @@ export interface LoginFields {
   reqGroup: string;
 }
 
+/** An unreadable login reply. */
+export const NETWORK_ERROR = 'Network error!';
+
+/** Login messages show for one second. */
+export const LOGIN_TOAST_MS = 1000;
+
+/** What the user is told when a granted session can't be kept on the device. */
+export const SESSION_NOT_STORED = 'Sesi tidak dapat disimpan. Coba lagi.';
+
 /** Posts "login_json" with the fields in the backend's order; null when the reply isn't an object. */
-export async function postLogin(fields: LoginFields): Promise<JsonMap | null> {
+export async function postLogin(fields: LoginFields): Promise<ApiReply | null> {
   const token = await pushMessaging()
     .getToken()
     .catch(() => '');
@@ -26,8 +35,7 @@ export async function postLogin(fields: LoginFields): Promise<JsonMap | null> {
     reqHakAksesDesc: fields.reqHakAksesDesc,
     reqGroup: fields.reqGroup,
   });
-  const decoded = tryParseJson(reply);
-  return isJsonMap(decoded) ? decoded : null;
+  return apiReplyOf(reply);
 }
 
 /** The session record of a login reply: the reply without the echoed password. */
@@ -36,12 +44,21 @@ export function sessionRecordOf(reply: JsonMap): JsonMap {
   return record;
 }
 
-/** Keeps the new session (stored, then in memory) and replaces the route with its home. */
-export async function enterSession(reply: JsonMap): Promise<void> {
-  const record = sessionRecordOf(reply);
-  await writeStoredSession(record);
-  replaceSession(record);
-  void appNavigatorKey.currentState?.pushReplacementNamed(homeRouteOf(text(record, 'USER_TYPE')));
+/**
+ * Makes a granted login the session: stored, then in memory, if it is still the latest change.
+ * Resolves the session it replaced; null when the change went stale or the store failed, which
+ * the user is told, so nothing else of the login happens.
+ */
+export async function enterSession(
+  reply: JsonMap,
+  isLatest: () => boolean,
+): Promise<JsonMap | null> {
+  try {
+    return await adoptSession(sessionRecordOf(reply), isLatest);
+  } catch {
+    LoadingOverlay.showToast(SESSION_NOT_STORED, LOGIN_TOAST_MS);
+    return null;
+  }
 }
 
 /** Splits the comma-separated role codes and labels; only positions present in both count. */

@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoBackend } from '../../../test/support/demo_server';
 import { browserHttpClient, httpClient } from '../../platform/http';
 import { LoadingOverlay } from '../../configs/loading_overlay';
+import { SESSION_NOT_STORED } from '../../configs/session/login_request';
 import { currentSession, replaceSession } from '../../configs/session/session_record';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
 import { credentialStore } from '../../platform/credentials';
-import { protectedStore } from '../../platform/protected_store';
+import { memoryProtectedStore, protectedStore } from '../../platform/protected_store';
 import { browserPush, pushMessaging } from '../../platform/push';
 import { LoginState, type LoginDialogs } from './login_state';
 
@@ -112,6 +113,25 @@ describe('login', () => {
     } finally {
       httpClient.use(browserHttpClient);
     }
+  });
+
+  it('keeps the user on the form, told why, when the granted session cannot be stored', async () => {
+    protectedStore.use({
+      ...memoryProtectedStore(),
+      set: () => Promise.reject(new Error('keystore locked')),
+    });
+    const state = login('customer', 'customer123');
+    await state.fetchLogin();
+    expect(vi.mocked(LoadingOverlay.showToast).mock.calls).toEqual([[SESSION_NOT_STORED, 1000]]);
+    expect(routes()).toEqual(['/']);
+    expect(currentSession()).toEqual({});
+    expect([...push.topics]).toEqual([]);
+    expect(await credentialStore().load()).toBeNull();
+    expect([state.userName, state.password, state.loading]).toEqual([
+      'customer',
+      'customer123',
+      false,
+    ]);
   });
 
   it('ignores a second tap while a login is in flight', async () => {

@@ -1,13 +1,10 @@
-import { isJsonMap, text, tryParseJson, type JsonMap } from '../../common/json';
+import { apiReplyOf, isSuccess, type ApiReply } from '../../common/replies';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { apiPost } from '../../configs/api_client';
-import { enterSession, postLogin, rolesOf } from '../../configs/session/login_request';
-import { subscribeTopics } from '../../configs/push_topics';
+import { logIn, type RoleOffer } from '../../configs/session/login';
+import { LOGIN_TOAST_MS, NETWORK_ERROR } from '../../configs/session/login_request';
 import { ChangeNotifier } from '../../models/change_notifier';
-import { credentialStore } from '../../platform/credentials';
-
-const TOAST_MS = 1000;
-const NETWORK_ERROR = 'Network error!';
+import { SubmitGuard } from '../../models/submit_guard';
 
 export interface RoleChoice {
   code: string;
@@ -28,16 +25,23 @@ interface RoleArguments {
   reqHakAksesDesc: string;
 }
 
+const NO_ROLE: RoleArguments = { reqGroup: '', reqHakAkses: '', reqHakAksesDesc: '' };
+
 /** The login form's state: the typed credentials, the request in flight, forgot password. */
 export class LoginState extends ChangeNotifier {
-  loading = false;
   userName = '';
   password = '';
   nrp = '';
-  private sendingLupa = false;
+  private readonly login = new SubmitGuard(() => this.notifyListeners());
+  private readonly lupa = new SubmitGuard();
 
   constructor(private readonly dialogs: LoginDialogs) {
     super();
+  }
+
+  /** A login is on its way: the button turns its spinner and ignores taps. */
+  get loading(): boolean {
+    return this.login.busy;
   }
 
   setUserName(value: string): void {
@@ -55,48 +59,17 @@ export class LoginState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async fetchLogin(
-    roles: RoleArguments = { reqGroup: '', reqHakAkses: '', reqHakAksesDesc: '' },
-  ): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    this.notifyListeners();
-    const userName = this.userName;
-    const password = this.password;
-    let reply: JsonMap | null = null;
-    try {
-      reply = await postLogin({ reqUser: userName, reqPasswd: password, ...roles });
-    } catch {
-      reply = null;
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
-    if (!reply) {
-      LoadingOverlay.showToast(NETWORK_ERROR, TOAST_MS);
-      return;
-    }
-    switch (reply.status) {
-      case 'multi':
-        await this.chooseRole(reply);
-        return;
-      case 'succes':
-        subscribeTopics(reply);
-        LoadingOverlay.showToast(text(reply, 'message'), TOAST_MS);
-        await credentialStore()
-          .save({ username: userName, password })
-          .catch(() => {});
-        await enterSession(reply);
-        return;
-      default:
-        LoadingOverlay.showToast(text(reply, 'message'), TOAST_MS);
-    }
+  async fetchLogin(roles: RoleArguments = NO_ROLE): Promise<void> {
+    // The role choice opens once the button is free again: the choice logs in anew.
+    const asked: { offer: RoleOffer | null } = { offer: null };
+    const fields = { reqUser: this.userName, reqPasswd: this.password, ...roles };
+    await this.login.run(async () => {
+      asked.offer = await logIn(fields);
+    });
+    if (asked.offer) await this.chooseRole(asked.offer);
   }
 
-  private async chooseRole(reply: JsonMap): Promise<void> {
-    const codes = text(reply, 'HAK_AKSES');
-    const labels = text(reply, 'HAK_AKSES_DESC');
-    const roles = rolesOf(codes, labels);
+  private async chooseRole({ codes, labels, roles }: RoleOffer): Promise<void> {
     const chosen = await this.dialogs.chooseRole(roles);
     const role = chosen === null ? undefined : roles[chosen];
     if (!role) return;
@@ -108,22 +81,21 @@ export class LoginState extends ChangeNotifier {
   }
 
   async submitLupa(): Promise<void> {
-    if (this.sendingLupa) return;
-    this.sendingLupa = true;
-    let reply: ReturnType<typeof tryParseJson>;
-    try {
-      reply = tryParseJson(await apiPost('../login/lupa_password', { reqId: this.nrp }));
-    } catch {
-      reply = undefined;
-    } finally {
-      this.sendingLupa = false;
-    }
-    if (isJsonMap(reply) && reply.status === 'success') {
-      LoadingOverlay.showToast(text(reply, 'message'), TOAST_MS);
+    const sent: { reply: ApiReply | null } = { reply: null };
+    const ran = await this.lupa.run(async () => {
+      sent.reply = apiReplyOf(
+        await apiPost('../login/lupa_password', { reqId: this.nrp }).catch(() => undefined),
+      );
+    });
+    if (!ran) return;
+    const { reply } = sent;
+    if (isSuccess(reply)) {
+      LoadingOverlay.showToast(reply.message, LOGIN_TOAST_MS);
       this.setNrp('');
       return;
     }
-    LoadingOverlay.showToast(isJsonMap(reply) ? text(reply, 'message') : NETWORK_ERROR, TOAST_MS);
+    LoadingOverlay.showToast(reply ? reply.message : NETWORK_ERROR, LOGIN_TOAST_MS);
+    // Opened again once the guard is free, so its own "Submit" is not ignored.
     await this.lupaPassword();
   }
 }

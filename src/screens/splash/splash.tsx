@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useListenable } from '../../models/change_notifier';
+import type { ReactNode } from 'react';
+import { useScreenState } from '../../models/screen_state';
 import { Login } from './login';
 import { SplashArt } from './splash_art';
 import { SplashState } from './splash_state';
@@ -8,12 +8,7 @@ import './splash.css';
 
 /** The first screen of every run: the art, then the login form or the user's home. */
 export function Splash(): ReactNode {
-  const [state] = useState(() => new SplashState({ showUpdate: showUpdateNotice }));
-  useListenable(state);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new SplashState({ showUpdate: showUpdateNotice }));
   return (
     <div className="splash">
       {/* A horizontal shared-axis change: the login form comes in from the right. */}

@@ -30,7 +30,7 @@ beforeEach(() => {
 
 async function runSplash(dialogs = { showUpdate: vi.fn<() => Promise<void>>(async () => {}) }) {
   const splash = new SplashState(dialogs);
-  splash.initState();
+  splash.mount();
   await splash.getSession();
   return { splash, dialogs };
 }
@@ -112,12 +112,12 @@ describe('the splash', () => {
     try {
       const splash = new SplashState({ showUpdate: async () => {} });
       const getSession = vi.spyOn(splash, 'getSession').mockResolvedValue();
-      splash.initState();
+      splash.mount();
       vi.advanceTimersByTime(3999);
       expect(getSession).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(getSession).toHaveBeenCalledOnce();
-      splash.dispose();
+      splash.unmount();
     } finally {
       vi.useRealTimers();
     }
@@ -126,11 +126,11 @@ describe('the splash', () => {
   it('goes on to the login after it was mounted, taken down and mounted again', async () => {
     demo.state.settings.versiAndroid = '1.2.3';
     const splash = new SplashState({ showUpdate: async () => {} });
-    splash.initState();
-    splash.dispose();
-    splash.initState();
+    splash.mount();
+    splash.unmount();
+    splash.mount();
     await splash.getSession();
-    splash.dispose();
+    splash.unmount();
     expect(splash.showLogin).toBe(true);
   });
 });

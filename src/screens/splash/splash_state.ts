@@ -1,17 +1,10 @@
 import { isJsonMap, text, tryParseJson } from '../../common/json';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { OFFLINE_REPLY, RETRY_REPLY, apiGet } from '../../configs/api_client';
-import { homeRouteOf } from '../../configs/session/home_route';
 import { startPushSetup } from '../../configs/push_setup';
-import {
-  SESSION_KEY,
-  clearStoredSession,
-  replaceSession,
-} from '../../configs/session/session_record';
-import { ChangeNotifier } from '../../models/change_notifier';
-import { appNavigatorKey } from '../../navigator/app_navigator';
+import { restoreSession, storedSessionToRestore } from '../../configs/session/session_restore';
+import { ScreenState } from '../../models/screen_state';
 import { appInfo } from '../../platform/app_info';
-import { protectedStore } from '../../platform/protected_store';
 
 export const SPLASH_DELAY_MS = 4000;
 const UNREADABLE_VERSION = 'Versi terbaru tidak dapat diperiksa.';
@@ -35,48 +28,36 @@ export function getExtendedVersionNumber(version: string): number {
 }
 
 /** The splash: waits, checks the version, then shows the login or restores the session. */
-export class SplashState extends ChangeNotifier {
+export class SplashState extends ScreenState {
   version = '';
   showLogin = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private versionRead: Promise<void> = Promise.resolve();
-  private disposed = false;
 
   constructor(private readonly dialogs: SplashDialogs) {
     super();
   }
 
-  initState(): void {
-    // A screen mounted again (as React's strict mode does) starts afresh.
-    this.disposed = false;
-    this.versionRead = appInfo()
-      .version()
-      .then((version) => {
+  protected override initState(): void {
+    this.versionRead = this.live(appInfo().version()).then(
+      (version) => {
         this.version = version;
         this.notifyListeners();
-      })
-      .catch(() => {});
+      },
+      () => {},
+    );
     this.timer = setTimeout(() => void this.getSession(), SPLASH_DELAY_MS);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected override dispose(): void {
     if (this.timer !== null) clearTimeout(this.timer);
   }
 
   async getSession(): Promise<void> {
-    const stored = await protectedStore()
-      .get(SESSION_KEY)
-      .catch(() => null);
-    const record = stored === null ? undefined : tryParseJson(stored);
-    // A copy that can't be read fails every request, the next login's too: forget it.
-    if (stored !== null && !isJsonMap(record)) await clearStoredSession().catch(() => {});
-    if (!(await this.checkVersi()) || this.disposed) return;
-    if (isJsonMap(record)) {
-      replaceSession(record);
-      void appNavigatorKey.currentState?.pushReplacementNamed(
-        homeRouteOf(text(record, 'USER_TYPE')),
-      );
+    const record = await this.live(storedSessionToRestore());
+    if (!(await this.checkVersi())) return;
+    if (record) {
+      restoreSession(record);
     } else {
       // Nothing stored, or a copy that can't be read: the user logs in again.
       this.showLogin = true;
@@ -87,8 +68,8 @@ export class SplashState extends ChangeNotifier {
 
   /** True when the installed version is current; an outdated one shows the update notice. */
   async checkVersi(): Promise<boolean> {
-    await this.versionRead;
-    const replyText = await apiGet('setting_json').catch(() => RETRY_REPLY);
+    await this.live(this.versionRead);
+    const replyText = await this.live(apiGet('setting_json').catch(() => RETRY_REPLY));
     const reply = tryParseJson(replyText);
     const latest = isJsonMap(reply) ? reply.VERSI_ANDROID : undefined;
     if (typeof latest !== 'string') {
@@ -96,7 +77,7 @@ export class SplashState extends ChangeNotifier {
       return true;
     }
     if (getExtendedVersionNumber(this.version) >= getExtendedVersionNumber(latest)) return true;
-    await this.dialogs.showUpdate();
+    await this.live(this.dialogs.showUpdate());
     const ids = isJsonMap(reply) ? reply : {};
     await appInfo()
       .openStorePage(text(ids, 'ANDROID_ID'), text(ids, 'IOS_ID'))

@@ -1,0 +1,60 @@
+import { text } from '../../common/json';
+import { isLoginSuccess, isRoleChoice } from '../../common/replies';
+import { appNavigatorKey } from '../../navigator/app_navigator';
+import { credentialStore } from '../../platform/credentials';
+import { LoadingOverlay } from '../loading_overlay';
+import { subscribeTopics } from '../push_topics';
+import { homeRouteOf } from './home_route';
+import {
+  LOGIN_TOAST_MS,
+  NETWORK_ERROR,
+  enterSession,
+  postLogin,
+  rolesOf,
+  type LoginFields,
+} from './login_request';
+import { beginSessionChange } from './session_change';
+
+/** The roles of a user who holds several: the whole code and label lists, and their pairs. */
+export interface RoleOffer {
+  codes: string;
+  labels: string;
+  roles: { code: string; label: string }[];
+}
+
+/**
+ * Logs in. A granted session is stored first; only then are its push topics subscribed, the
+ * welcome shown, the credentials kept for the role switch and the role's home opened in place
+ * of the splash. A refusal, an unreadable reply or a session that can't be stored is told in a
+ * toast and changes nothing. Resolves the roles to choose from for a user who holds several,
+ * else null.
+ */
+export async function logIn(fields: LoginFields): Promise<RoleOffer | null> {
+  const isLatest = beginSessionChange();
+  const reply = await postLogin(fields).catch(() => null);
+  if (!reply) {
+    LoadingOverlay.showToast(NETWORK_ERROR, LOGIN_TOAST_MS);
+    return null;
+  }
+  if (isRoleChoice(reply)) {
+    const codes = text(reply.body, 'HAK_AKSES');
+    const labels = text(reply.body, 'HAK_AKSES_DESC');
+    return { codes, labels, roles: rolesOf(codes, labels) };
+  }
+  if (!isLoginSuccess(reply)) {
+    LoadingOverlay.showToast(reply.message, LOGIN_TOAST_MS);
+    return null;
+  }
+  if (!(await enterSession(reply.body, isLatest))) return null;
+  subscribeTopics(reply.body);
+  LoadingOverlay.showToast(reply.message, LOGIN_TOAST_MS);
+  await credentialStore()
+    .save({ username: fields.reqUser, password: fields.reqPasswd })
+    .catch(() => {});
+  if (isLatest()) {
+    void appNavigatorKey.currentState?.pushReplacementNamed(
+      homeRouteOf(text(reply.body, 'USER_TYPE')),
+    );
+  }
+  return null;
+}
