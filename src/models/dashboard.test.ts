@@ -5,6 +5,8 @@ import { map, type Json } from '../common/json';
 import { LoadingOverlay } from '../configs/loading_overlay';
 import { Constants } from '../configs/constants';
 import { httpClient } from '../platform/http';
+import { memoryProtectedStore, protectedStore } from '../platform/protected_store';
+import { adoptSession, replaceSession } from '../configs/session/session_record';
 import type { DashboardModel } from './dashboard';
 import { HomeCustomerModel } from './home_customer';
 import { HomeOperatorModel } from './home_operator';
@@ -14,6 +16,7 @@ import { HomeTransportirModel } from './home_transportir';
 let http: HttpDouble;
 
 beforeEach(() => {
+  replaceSession({});
   http = new HttpDouble(Constants.apiBaseUrl);
   httpClient.use(http);
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
@@ -119,29 +122,21 @@ describe('a dashboard fetch', () => {
     expect(model.isPlaceholder).toBe(true);
   });
 
-  it('drops the reply of an older fetch arriving after a newer one', async () => {
+  it.each([
+    ['after the newer one', ['newer', 'older']],
+    ['before the newer one', ['older', 'newer']],
+  ] as const)('drops the reply of an older fetch arriving %s', async (_, order) => {
     const { model, notified } = await created(() => new HomeCustomerModel());
     void model.fetch();
     await vi.waitFor(() => expect(http.held).toHaveLength(2));
     const [older, newer] = http.held;
-    newer?.answer(success({ invoice_bbm: { jumlah: 'new' } }));
+    const replies = { older, newer };
+    for (const which of order) {
+      replies[which]?.answer(success({ invoice_bbm: { jumlah: which } }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     await vi.waitFor(() => expect(notified()).toBe(1));
-    older?.answer(success({ invoice_bbm: { jumlah: 'old' } }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(model.dashboard).toEqual({ invoice_bbm: { jumlah: 'new' } });
-    expect(notified()).toBe(1);
-  });
-
-  it('shows an older reply arriving first, then the newer one', async () => {
-    const { model, notified } = await created(() => new HomeCustomerModel());
-    void model.fetch();
-    await vi.waitFor(() => expect(http.held).toHaveLength(2));
-    const [older, newer] = http.held;
-    older?.answer(success({ invoice_bbm: { jumlah: 'old' } }));
-    await vi.waitFor(() => expect(notified()).toBe(1));
-    newer?.answer(success({ invoice_bbm: { jumlah: 'new' } }));
-    await vi.waitFor(() => expect(notified()).toBe(2));
-    expect(model.dashboard).toEqual({ invoice_bbm: { jumlah: 'new' } });
+    expect(model.dashboard).toEqual({ invoice_bbm: { jumlah: 'newer' } });
   });
 
   it('hands out a frozen dashboard: chart sizes go into a copy', async () => {
@@ -180,5 +175,51 @@ describe('reset', () => {
     (await nextRequest()).answer(success({ pengambilan_bbm: [{ no_so: 'SO-3' }] }));
     await vi.waitFor(() => expect(notified()).toBe(3));
     expect(model.dashboard).toEqual({ pengambilan_bbm: [{ no_so: 'SO-3' }] });
+  });
+});
+
+describe('a read still out when the session changes', () => {
+  const tokenOf = (held: { request: { url: string } } | undefined) =>
+    new URL(held?.request.url ?? 'http://x/').searchParams.get('reqToken');
+
+  beforeEach(() => {
+    const first = { token_user_login: 'first' };
+    protectedStore.use(memoryProtectedStore({ session: JSON.stringify(first) }));
+    replaceSession(first);
+  });
+
+  it.each([
+    ['a logout and the next login', true],
+    ['a role switch', false],
+  ])('neither holds back nor shows over the read of the session after %s', async (_, logout) => {
+    const { model, notified } = await created(() => new HomeStaffModel());
+    const earlier = http.held[0];
+    if (logout) model.reset();
+    await adoptSession({ token_user_login: 'second' }, () => true);
+
+    model.fetchForSession();
+    const next = await nextRequest();
+    expect([tokenOf(earlier), tokenOf(next)]).toEqual(['first', 'second']);
+    earlier?.answer(success({ status_bbm: { diproses: 'of the first session' } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.isPlaceholder).toBe(true);
+    next.answer(success({ status_bbm: { diproses: '4' } }));
+    await vi.waitFor(() => expect(model.dashboard).toEqual({ status_bbm: { diproses: '4' } }));
+    expect(notified()).toBe(logout ? 2 : 1);
+  });
+
+  it('drops a reply that comes after its session ended, even with no read after it', async () => {
+    const { model } = await created(() => new HomeStaffModel());
+    await adoptSession({ token_user_login: 'second' }, () => true);
+    http.held[0]?.answer(success({ status_bbm: { diproses: 'of the first session' } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.isPlaceholder).toBe(true);
+  });
+
+  it('does not ask twice for the session whose read its creation started', async () => {
+    const { model } = await created(() => new HomeStaffModel());
+    model.fetchForSession();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.sent).toEqual(['home_staff_json']);
   });
 });

@@ -1,6 +1,9 @@
-import { isJsonMap, tryParseJson, type Json, type JsonMap } from '../common/json';
-import { Constants } from '../configs/constants';
+import { isJsonMap, type Json, type JsonMap } from '../common/json';
+import { apiReplyOf, isSuccess, type ApiReply } from '../common/replies';
+import { apiGet } from '../configs/api_client';
+import { currentSession, tokenOf } from '../configs/session/session_record';
 import { ChangeNotifier } from './change_notifier';
+import { RequestGate } from './request_gate';
 
 /**
  * A role's dashboard: the "result" of its last successful dashboard reply, or the model's
@@ -24,15 +27,15 @@ export function frozen(value: JsonMap): Dashboard {
 
 /**
  * Holds one role's dashboard: made with its placeholder, fetched when created and again on
- * pull-to-refresh. A reply to a fetch older than the one shown is dropped, whatever order the
- * replies arrive in; a failed reply leaves the dashboard and the listeners alone.
+ * pull-to-refresh. Only the latest read counts, whatever order the replies arrive in, and only
+ * while the session that asked for it lasts; a failed reply leaves the dashboard and the
+ * listeners alone.
  */
 export abstract class DashboardModel extends ChangeNotifier {
   private current: Dashboard;
-  // The number of the latest fetch started, and of the one whose reply is shown (or older).
-  private started = 0;
-  private shown = 0;
-  private inFlight = 0;
+  private readonly reads = new RequestGate();
+  // The token of the session the latest read was asked for, while that read is on its way.
+  private askedFor: string | null = null;
 
   protected constructor(
     private readonly path: string,
@@ -52,42 +55,53 @@ export abstract class DashboardModel extends ChangeNotifier {
     return this.current === this.placeholder;
   }
 
-  /** Whether a fetch is on its way. */
-  get isFetching(): boolean {
-    return this.inFlight > 0;
-  }
-
-  /** Makes the map, frozen, the dashboard and tells the listeners; older fetches are dropped. */
+  /** Makes the map, frozen, the dashboard and tells the listeners; reads on their way are dropped. */
   setData(result: JsonMap): void {
-    this.show(result, this.started);
+    this.dropReads();
+    this.show(result);
   }
 
-  private show(result: JsonMap, ask: number): void {
-    this.shown = ask;
+  private show(result: JsonMap): void {
     this.current = deepFreeze(result);
     this.notifyListeners();
   }
 
+  private dropReads(): void {
+    this.reads.invalidate();
+    this.askedFor = null;
+  }
+
   /** Reads the dashboard; a "success" reply with a "result" map replaces it. Never rejects. */
   async fetch(): Promise<void> {
-    const ask = ++this.started;
-    let reply: Json | undefined;
-    this.inFlight++;
+    const isLatest = this.reads.begin();
+    const session = tokenOf(currentSession());
+    this.askedFor = session;
+    let reply: ApiReply | null;
     try {
-      reply = tryParseJson(await Constants.get(this.path));
+      reply = apiReplyOf(await apiGet(this.path));
     } catch {
-      return;
-    } finally {
-      this.inFlight--;
+      reply = null;
     }
-    if (ask <= this.shown) return;
-    if (!isJsonMap(reply) || reply.status !== 'success' || !isJsonMap(reply.result)) return;
-    this.show(reply.result, ask);
+    if (!isLatest()) return;
+    this.askedFor = null;
+    // Figures asked for by a session that has ended since are not this session's.
+    if (tokenOf(currentSession()) !== session) return;
+    if (!isSuccess(reply) || !isJsonMap(reply.body.result)) return;
+    this.show(reply.body.result);
+  }
+
+  /**
+   * Reads the dashboard for the session now signed in, unless a read for it is on its way (the
+   * one its creation started): a read still out for an earlier session neither holds this one
+   * back nor shows its figures.
+   */
+  fetchForSession(): void {
+    if (this.askedFor !== tokenOf(currentSession())) void this.fetch();
   }
 
   /** Back to the placeholder, for logout; replies still on their way are dropped. */
   reset(): void {
-    this.shown = this.started;
+    this.dropReads();
     this.current = this.placeholder;
     this.notifyListeners();
   }

@@ -124,18 +124,40 @@ describe('the staff counts', () => {
     expect(badges()).toEqual([undefined, '2', '3', '4']);
   });
 
-  it('a count of an older refresh arriving last is dropped', async () => {
-    Constants.session = { USER_TYPE: 'OPSKOM' };
-    void drawer.fetch();
+  it.each([
+    ['after', ['newer', 'older']],
+    ['before', ['older', 'newer']],
+  ] as const)(
+    'a later refresh stops an earlier one: its count arriving %s is dropped, nothing more is asked',
+    async (_, order) => {
+      Constants.session = { USER_TYPE: 'OPSKOM' };
+      const earlier = drawer.fetch();
+      await vi.waitFor(() => expect(http.held).toHaveLength(1));
+      void drawer.fetch();
+      await vi.waitFor(() => expect(http.held).toHaveLength(2));
+      const [older, newer] = http.held.splice(0, 2);
+      const counts = { older: '1', newer: '9' };
+      for (const which of order) {
+        ({ older, newer })[which]?.answer(`{"iTotalRecords":${counts[which]}}`);
+      }
+      await earlier;
+      await vi.waitFor(() => expect(http.held).toHaveLength(1));
+      expect(badges()[0]).toBe('9');
+      expect(http.sent).toEqual([COUNTED[0], COUNTED[0], COUNTED[1]]);
+    },
+  );
+
+  it('stop with the session that asked for them', async () => {
+    Constants.session = { USER_TYPE: 'OPSKOM', token_user_login: 'staff' };
+    const staff = drawer.fetch();
+    await answerCount(0, '{"iTotalRecords":4}');
     await vi.waitFor(() => expect(http.held).toHaveLength(1));
-    void drawer.fetch();
-    await vi.waitFor(() => expect(http.held).toHaveLength(2));
-    const [older, newer] = http.held.splice(0, 2);
-    newer?.answer('{"iTotalRecords":9}');
-    await vi.waitFor(() => expect(badges()[0]).toBe('9'));
-    older?.answer('{"iTotalRecords":1}');
-    await vi.waitFor(() => expect(http.held).toHaveLength(2));
-    expect(badges()[0]).toBe('9');
+    Constants.session = { USER_TYPE: 'OPERATOR', token_user_login: 'operator' };
+    http.held[0]?.answer('{"iTotalRecords":5}');
+    await staff;
+    expect(http.sent).toEqual(COUNTED.slice(0, 2));
+    expect(badges()).toEqual(['4', undefined, undefined, undefined]);
+    expect(notified).toBe(0);
   });
 });
 

@@ -1,9 +1,10 @@
 import { text } from '../common/json';
-import { Constants } from '../configs/constants';
-import type { MenuGroup } from '../configs/role_menus';
 import { listPageOf } from '../common/replies';
+import { menuCust, menuOpr, menuOpskom, menuTrans, type MenuGroup } from '../configs/role_menus';
+import { currentSession, tokenOf } from '../configs/session/session_record';
 import { ApiModel, ApiUrl } from './api';
 import { ChangeNotifier } from './change_notifier';
+import { RequestGate } from './request_gate';
 
 export type { MenuEntry, MenuGroup } from '../configs/role_menus';
 
@@ -15,23 +16,18 @@ const STAFF_COUNTS = [
   ApiUrl.realisasiApproval.monitoring,
 ] as const;
 
-const ALL_MENUS = [
-  Constants.menuOpskom,
-  Constants.menuCust,
-  Constants.menuOpr,
-  Constants.menuTrans,
-];
+const ALL_MENUS = [menuOpskom, menuCust, menuOpr, menuTrans];
 
 function menuOf(userType: string): readonly MenuGroup[] {
   switch (userType) {
     case 'TRANSPORTIR':
-      return Constants.menuTrans;
+      return menuTrans;
     case 'OPERATOR':
-      return Constants.menuOpr;
+      return menuOpr;
     case 'CUSTOMER':
-      return Constants.menuCust;
+      return menuCust;
     default:
-      return Constants.menuOpskom;
+      return menuOpskom;
   }
 }
 
@@ -41,10 +37,9 @@ function menuOf(userType: string): readonly MenuGroup[] {
  */
 export class DrawerMenu extends ChangeNotifier {
   private current: readonly MenuGroup[] = [];
-  // Bumped by reset: a refresh begun before it stops and writes nothing more.
-  private generation = 0;
-  // Per badge, the number of its latest count request: a reply to an older one writes nothing.
-  private readonly latestCount = STAFF_COUNTS.map(() => 0);
+  // Only the latest refresh counts: a later one or a reset stops an earlier one, which then
+  // asks and writes nothing more.
+  private readonly refreshes = new RequestGate();
 
   /** The menu of the current role; empty until the first refresh. */
   get groups(): readonly MenuGroup[] {
@@ -54,22 +49,23 @@ export class DrawerMenu extends ChangeNotifier {
   /**
    * Picks the menu by the session's "USER_TYPE"; for staff, counts the four lists one after
    * another into the badges; then tells the listeners once. A count reply without
-   * "iTotalRecords" (a failed read) keeps that badge and the other counts still run. Never
-   * rejects, so callers need not wait.
+   * "iTotalRecords" (a failed read) keeps that badge and the other counts still run. A refresh
+   * stops, writing and telling nothing more, once a later one starts or the session that asked
+   * for it ends. Never rejects, so callers need not wait.
    */
   async fetch(): Promise<void> {
-    const generation = this.generation;
-    this.current = menuOf(text(Constants.session, 'USER_TYPE'));
-    if (this.current === Constants.menuOpskom) await this.countStaffRecords(generation);
-    if (generation === this.generation) this.notifyListeners();
+    const isLatest = this.refreshes.begin();
+    const session = tokenOf(currentSession());
+    const counts = () => isLatest() && tokenOf(currentSession()) === session;
+    this.current = menuOf(text(currentSession(), 'USER_TYPE'));
+    if (this.current === menuOpskom) await this.countStaffRecords(counts);
+    if (counts()) this.notifyListeners();
   }
 
-  private async countStaffRecords(generation: number): Promise<void> {
-    const entries = Constants.menuOpskom[0]?.menu ?? [];
+  private async countStaffRecords(counts: () => boolean): Promise<void> {
+    const entries = menuOpskom[0]?.menu ?? [];
     const request = new ApiModel('');
     for (const [index, path] of STAFF_COUNTS.entries()) {
-      const ask = (this.latestCount[index] ?? 0) + 1;
-      this.latestCount[index] = ask;
       request.url = path;
       let total: string | undefined;
       try {
@@ -77,9 +73,9 @@ export class DrawerMenu extends ChangeNotifier {
       } catch {
         total = undefined;
       }
-      if (generation !== this.generation) return;
+      if (!counts()) return;
       const entry = entries[index];
-      if (entry && total !== undefined && this.latestCount[index] === ask) entry.badge = total;
+      if (entry && total !== undefined) entry.badge = total;
     }
   }
 
@@ -88,7 +84,7 @@ export class DrawerMenu extends ChangeNotifier {
    * and writes nothing, so the next user never sees the previous user's figures.
    */
   reset(): void {
-    this.generation++;
+    this.refreshes.invalidate();
     for (const group of ALL_MENUS.flat()) {
       for (const entry of group.menu) delete entry.badge;
     }

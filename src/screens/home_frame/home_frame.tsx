@@ -28,7 +28,7 @@ export function HomeFrame({ scaffoldKey, model, bodyRows }: HomeFrameProps): Rea
     void drawer.fetch();
     // A home is shown only after a login, a restore or a role switch: its figures must be those
     // of the session now signed in, not of an earlier user or role.
-    if (!model.isFetching) void model.fetch();
+    model.fetchForSession();
   }, [drawer, model]);
 
   return (
