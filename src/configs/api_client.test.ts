@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
 import { LoadingOverlay } from './loading_overlay';
 import { localFiles, memoryFiles } from '../platform/files';
-import { browserHttpClient, httpClient } from '../platform/http';
+import { browserHttpClient, httpClient, type HttpRequest } from '../platform/http';
 import { memoryProtectedStore, protectedStore } from '../platform/protected_store';
 import { OFFLINE_REPLY, RETRY_REPLY, apiGet, apiPost } from './api_client';
 import { replaceSession } from './session/session_record';
@@ -198,5 +198,51 @@ describe('multipart POST', () => {
       'No such file',
     );
     expect(demo.state.requests).toHaveLength(0);
+  });
+});
+
+describe('a backend that never answers', () => {
+  let sent: HttpRequest[];
+
+  beforeEach(() => {
+    sent = [];
+    httpClient.use({
+      send: (request) => {
+        sent.push(request);
+        return new Promise(() => {});
+      },
+    });
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    httpClient.use(browserHttpClient);
+  });
+
+  it.each([
+    ['a GET', () => apiGet('home_staff_json')],
+    ['a POST', () => apiPost('login_json', { reqUser: 'budi' })],
+  ])('%s gets the retry reply after 30 seconds, and the exchange is ended', async (_, request) => {
+    let reply: string | undefined;
+    void request().then((text) => {
+      reply = text;
+    });
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(reply).toBeUndefined();
+    expect(sent[0]?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reply).toBe(RETRY_REPLY);
+    expect(sent[0]?.signal?.aborted).toBe(true);
+    expect(sent[0]?.timeoutMs).toBe(30_000);
+    expect(LoadingOverlay.showToast).not.toHaveBeenCalled();
+  });
+
+  it('leaves no timer behind once a reply came in time', async () => {
+    httpClient.use({
+      send: async () => ({ status: 200, contentType: null, body: new Uint8Array([0x5b, 0x5d]) }),
+    });
+    expect(await apiGet('test/array')).toBe('[]');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import {
   TlsFailure,
   httpClient,
   type FilePart,
+  type HttpRequest,
   type HttpResponse,
 } from '../platform/http';
 import { FormatFailure, decodeBody } from './charset';
@@ -28,6 +29,38 @@ export const OFFLINE_REPLY = JSON.stringify({
 
 const FAILED_GET_TOAST_MS = 5000;
 
+/** How long a request may go without its whole reply before the client gives the retry reply. */
+export const REPLY_TIMEOUT_MS = 30_000;
+
+/** No reply within the time-out. */
+class ReplyTimeout extends Error {
+  override name = 'ReplyTimeout';
+}
+
+/**
+ * Sends through the platform's client, whichever it is, and gives up after the time-out: a
+ * backend that never answers must not leave a screen waiting. The exchange is aborted where the
+ * platform can, and the native stack is told the same limit.
+ */
+async function send(request: HttpRequest): Promise<HttpResponse> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new ReplyTimeout());
+      abort.abort();
+    }, REPLY_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([
+      httpClient().send({ ...request, signal: abort.signal, timeoutMs: REPLY_TIMEOUT_MS }),
+      timedOut,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function apiBaseUrl(): string {
   return settings.apiBaseUrl;
 }
@@ -43,6 +76,7 @@ async function addressOf(path: string): Promise<string> {
 function replyForFailure(error: unknown): string {
   if (error instanceof SocketFailure) return OFFLINE_REPLY;
   if (
+    error instanceof ReplyTimeout ||
     error instanceof HttpProtocolFailure ||
     error instanceof TlsFailure ||
     error instanceof FormatFailure
@@ -69,7 +103,7 @@ export async function apiGet(path: string): Promise<string> {
   logger.request('GET', address);
   let body: string;
   try {
-    const response = await httpClient().send({ method: 'GET', url: address });
+    const response = await send({ method: 'GET', url: address });
     if (response.status !== 200) return RETRY_REPLY;
     body = bodyOf(response);
   } catch (error) {
@@ -111,7 +145,7 @@ export async function apiPost(
 
   logger.request('POST', address);
   try {
-    const response = await httpClient().send({
+    const response = await send({
       method: 'POST',
       url: address,
       fields: entries,

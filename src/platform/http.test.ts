@@ -7,7 +7,8 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorHttp: { request },
 }));
 
-const { HttpProtocolFailure, SocketFailure, TlsFailure, nativeHttpClient } = await import('./http');
+const { HttpProtocolFailure, SocketFailure, TlsFailure, browserHttpClient, nativeHttpClient } =
+  await import('./http');
 
 const decoded = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
@@ -60,5 +61,38 @@ describe('native HTTP failures', () => {
     await expect(nativeHttpClient.send({ method: 'GET', url: 'https://api.test/a' })).rejects.toBe(
       other,
     );
+  });
+});
+
+describe('the limit on waiting', () => {
+  it('is handed to the native stack as its connect and read time-outs', async () => {
+    request.mockResolvedValue({ status: 200, headers: {}, data: {}, url: '' });
+    await nativeHttpClient.send({ method: 'GET', url: 'https://api.test/a', timeoutMs: 30_000 });
+    expect(request.mock.calls[0]?.[0]).toMatchObject({
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+    });
+  });
+
+  it('ends a browser fetch when the caller gives up', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>(
+      (_, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    vi.stubGlobal('fetch', fetch);
+    try {
+      const abort = new AbortController();
+      const sent = browserHttpClient.send({
+        method: 'GET',
+        url: 'https://api.test/a',
+        signal: abort.signal,
+      });
+      abort.abort();
+      await expect(sent).rejects.toBeInstanceOf(SocketFailure);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

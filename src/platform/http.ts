@@ -15,6 +15,10 @@ export interface HttpRequest {
   fields?: ReadonlyArray<readonly [string, string]>;
   /** Multipart file parts, sent after the fields (POST only). */
   files?: readonly FilePart[];
+  /** Ends the exchange when aborted: the caller gave up waiting. */
+  signal?: AbortSignal;
+  /** How long the native stack waits to connect and between bytes, in milliseconds. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {
@@ -57,7 +61,11 @@ export const browserHttpClient: HttpClient = {
     }
     let response: Response;
     try {
-      response = await fetch(request.url, { method: request.method, body });
+      response = await fetch(request.url, {
+        method: request.method,
+        body,
+        ...(request.signal ? { signal: request.signal } : {}),
+      });
     } catch (error) {
       throw new SocketFailure(error instanceof Error ? error.message : String(error));
     }
@@ -141,6 +149,9 @@ export const nativeHttpClient: HttpClient = {
         url: request.url,
         method: request.method,
         responseType: 'arraybuffer',
+        ...(request.timeoutMs === undefined
+          ? {}
+          : { connectTimeout: request.timeoutMs, readTimeout: request.timeoutMs }),
         ...(multipart
           ? { data, dataType: 'formData', headers: { 'Content-Type': 'multipart/form-data' } }
           : {}),

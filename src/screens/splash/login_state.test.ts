@@ -134,6 +134,27 @@ describe('login', () => {
     ]);
   });
 
+  it('stops the spinner with the retry message when the backend never answers', async () => {
+    httpClient.use({ send: () => new Promise(() => {}) });
+    vi.useFakeTimers();
+    try {
+      const state = login('customer', 'customer123');
+      const done = state.fetchLogin();
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(state.loading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(state.loading).toBe(false);
+      expect(LoadingOverlay.showToast).toHaveBeenCalledWith(
+        'Koneksi gagal. Coba lagi nanti.',
+        1000,
+      );
+    } finally {
+      vi.useRealTimers();
+      httpClient.use(browserHttpClient);
+    }
+  });
+
   it('ignores a second tap while a login is in flight', async () => {
     const state = login('customer', 'customer123');
     await Promise.all([state.fetchLogin(), state.fetchLogin()]);

@@ -6,6 +6,7 @@ import { currentSession, replaceSession } from '../../configs/session/session_re
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
 import { appInfo } from '../../platform/app_info';
+import { browserHttpClient, httpClient } from '../../platform/http';
 import { memoryProtectedStore, protectedStore } from '../../platform/protected_store';
 import { SplashState, getExtendedVersionNumber } from './splash_state';
 
@@ -96,6 +97,27 @@ describe('the splash', () => {
     const { splash } = await runSplash();
     expect(splash.showLogin).toBe(true);
     expect(LoadingOverlay.showToast).toHaveBeenCalledWith(message, 5000);
+  });
+
+  it('carries on to the login 30 seconds after a version check that gets no reply', async () => {
+    httpClient.use({ send: () => new Promise(() => {}) });
+    vi.useFakeTimers();
+    try {
+      const splash = new SplashState({ showUpdate: async () => {} });
+      splash.mount();
+      await vi.advanceTimersByTimeAsync(4000 + 29_999);
+      expect(splash.showLogin).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(splash.showLogin).toBe(true);
+      expect(LoadingOverlay.showToast).toHaveBeenCalledWith(
+        'Koneksi gagal. Coba lagi nanti.',
+        5000,
+      );
+      splash.unmount();
+    } finally {
+      vi.useRealTimers();
+      httpClient.use(browserHttpClient);
+    }
   });
 
   it('forgets a stored copy that is not an object, so the version check and login go through', async () => {
