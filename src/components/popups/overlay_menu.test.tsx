@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceSession } from '../../configs/session/session_record';
+import { appNavigatorKey } from '../../navigator/app_navigator';
+import { NavigatorState } from '../../navigator/navigator_state';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { OverlayMenu } from './overlay_menu';
 
@@ -52,6 +54,31 @@ describe('the avatar menu', () => {
     fireEvent.click(outside);
     expect(screen.queryByTestId('overlay-menu')).toBeNull();
     expect(onLogout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page opened from a notification', (nav: NavigatorState) => nav.pushNamed('/invoice')],
+    [
+      'a dialog',
+      (nav: NavigatorState) =>
+        nav.pushDialog(() => null, {
+          barrierColor: 'transparent',
+          barrierDismissible: true,
+          transitionMs: 0,
+          transition: 'fade',
+        }),
+    ],
+  ])('closes when %s opens above its home', (_, open) => {
+    const navigator = NavigatorState.withInitialRoute((name) => () => name, '/home_customer');
+    appNavigatorKey.attach(navigator);
+    try {
+      const { onLogout } = renderMenu({ HAK_AKSES_DESC: 'Customer' });
+      act(() => void open(navigator));
+      expect(screen.queryByTestId('overlay-menu')).toBeNull();
+      expect(onLogout).not.toHaveBeenCalled();
+    } finally {
+      appNavigatorKey.detach(navigator);
+    }
   });
 
   it('shows the drawn default photo when the session has none', () => {

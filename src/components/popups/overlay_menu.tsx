@@ -64,6 +64,18 @@ export function OverlayMenu({
   // The drop-down goes with its screen.
   useEffect(() => () => setAnchor(null), []);
 
+  // Covered pages stay mounted: whatever opens above the home (a push opened from a
+  // notification, a dialog) closes the drop-down, so it neither lies over it nor takes its taps.
+  const open = anchor !== null;
+  useEffect(() => {
+    const navigator = appNavigatorKey.currentState;
+    if (!open || !navigator) return;
+    const top = navigator.top;
+    return navigator.subscribe(() => {
+      if (navigator.top !== top) setAnchor(null);
+    });
+  }, [open]);
+
   const toggle = () => {
     if (anchor) return setAnchor(null);
     const box = photo.current?.getBoundingClientRect();
