@@ -46,8 +46,8 @@ export function sessionRecordOf(reply: JsonMap): JsonMap {
 
 /**
  * Makes a granted login the session: stored, then in memory, if it is still the latest change.
- * Resolves the session it replaced; null when the change went stale or the store failed, which
- * the user is told, so nothing else of the login happens.
+ * Resolves the session it replaced; null when the change went stale or the store failed (the
+ * user is told, unless a later change took over), so nothing else of the login happens.
  */
 export async function enterSession(
   reply: JsonMap,
@@ -56,7 +56,7 @@ export async function enterSession(
   try {
     return await adoptSession(sessionRecordOf(reply), isLatest);
   } catch {
-    LoadingOverlay.showToast(SESSION_NOT_STORED, LOGIN_TOAST_MS);
+    if (isLatest()) LoadingOverlay.showToast(SESSION_NOT_STORED, LOGIN_TOAST_MS);
     return null;
   }
 }

@@ -69,7 +69,9 @@ export function adoptSession(record: JsonMap, isLatest: () => boolean): Promise<
     await put(record);
     if (!isLatest()) {
       const now = currentSession();
-      await (Object.keys(now).length > 0 ? put(now) : protectedStore().remove(SESSION_KEY));
+      await (Object.keys(now).length > 0 ? put(now) : protectedStore().remove(SESSION_KEY)).catch(
+        () => {},
+      );
       return null;
     }
     const previous = current;
