@@ -1,7 +1,7 @@
 import { isJsonMap, tryParseJson, type JsonMap } from '../common/json';
 import { Constants } from '../configs/constants';
 import { ChangeNotifier } from './change_notifier';
-import { RequestGate } from './request_gate';
+import { RequestGate } from '../common/request_gate';
 
 /**
  * One entry of a lookup list: "id" (what a select compares and sends), "text" (what it shows),

@@ -3,7 +3,7 @@ import { apiReplyOf, isSuccess, type ApiReply } from '../common/replies';
 import { apiGet } from '../configs/api_client';
 import { currentSession, tokenOf } from '../configs/session/session_record';
 import { ChangeNotifier } from './change_notifier';
-import { RequestGate } from './request_gate';
+import { RequestGate } from '../common/request_gate';
 
 /**
  * A role's dashboard: the "result" of its last successful dashboard reply, or the model's

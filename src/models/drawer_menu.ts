@@ -4,7 +4,7 @@ import { menuCust, menuOpr, menuOpskom, menuTrans, type MenuGroup } from '../con
 import { currentSession, tokenOf } from '../configs/session/session_record';
 import { ApiModel, ApiUrl } from './api';
 import { ChangeNotifier } from './change_notifier';
-import { RequestGate } from './request_gate';
+import { RequestGate } from '../common/request_gate';
 
 export type { MenuEntry, MenuGroup } from '../configs/role_menus';
 

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Constants } from '../../configs/constants';
 import { settings } from '../../configs/settings';
-import { SubmitGuard } from '../../models/submit_guard';
+import { SubmitGuard } from '../../common/submit_guard';
 import { useRouteEntry } from '../../navigator/navigator';
 import { sp, sw } from '../screen_scaling/screen_util';
 import { AlertImage } from './alert_images';

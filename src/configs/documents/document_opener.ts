@@ -1,6 +1,6 @@
 import { mimeTypeOf } from '../../common/mime_type';
 import { LoadingOverlay } from '../loading_overlay';
-import { SubmitGuard } from '../../models/submit_guard';
+import { SubmitGuard } from '../../common/submit_guard';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { localFiles } from '../../platform/files';
 import { DOWNLOAD_FAILED_TOAST, downloadFile, showDownloadProgress } from './download_file';

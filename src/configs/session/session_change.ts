@@ -1,4 +1,4 @@
-import { RequestGate } from '../../models/request_gate';
+import { RequestGate } from '../../common/request_gate';
 
 // Logins and role switches: only the latest one started may change the session, and a logout
 // makes every one still on its way stale.

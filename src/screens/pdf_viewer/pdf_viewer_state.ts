@@ -2,7 +2,7 @@ import { isJsonMap, text } from '../../common/json';
 import { extensionOf } from '../../common/mime_type';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ScreenState } from '../../models/screen_state';
-import { SubmitGuard } from '../../models/submit_guard';
+import { SubmitGuard } from '../../common/submit_guard';
 import { localFiles } from '../../platform/files';
 import {
   openPdfDocument,

@@ -4,7 +4,7 @@ import { apiPost } from '../../configs/api_client';
 import { logIn, type RoleOffer } from '../../configs/session/login';
 import { LOGIN_TOAST_MS, NETWORK_ERROR } from '../../configs/session/login_request';
 import { ChangeNotifier } from '../../models/change_notifier';
-import { SubmitGuard } from '../../models/submit_guard';
+import { SubmitGuard } from '../../common/submit_guard';
 
 export interface RoleChoice {
   code: string;
