@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { DatePicker } from '../../src/components/fields/date_picker';
 import { DateRangePicker } from '../../src/components/fields/date_range_picker';
 import { FilesPicker, type PickedDocument } from '../../src/components/fields/files_picker';
-import type { DateRange, TimeOfDay } from '../../src/common/picker_values';
+import { pickerBounds, type DateRange } from '../../src/common/dates';
+import type { TimeOfDay } from '../../src/common/time_of_day';
 import { TimePicker } from '../../src/components/fields/time_picker';
 import { Constants } from '../../src/configs/constants';
 
@@ -12,8 +13,7 @@ const OPENERS: readonly [string, string][] = [
   ['Buka foto', 'uploads/contoh_foto.png'],
 ];
 
-const FIRST_DATE = new Date(1970, 0, 1);
-const LAST_DATE = new Date(new Date().getFullYear() + 100, 0, 1);
+const BOUNDS = pickerBounds(new Date());
 
 /** Buttons that open the demo backend's documents, and the form fields around documents. */
 export function DocumentsScene(): ReactNode {
@@ -38,16 +38,14 @@ export function DocumentsScene(): ReactNode {
         ))}
       </div>
       <DatePicker
-        firstDate={FIRST_DATE}
-        lastDate={LAST_DATE}
+        {...BOUNDS}
         labelText="Tanggal awal pengisian"
         currentValue={date}
         required
         onChanged={setDate}
       />
       <DateRangePicker
-        firstDate={FIRST_DATE}
-        lastDate={LAST_DATE}
+        {...BOUNDS}
         labelText="Tanggal pengisian"
         currentValue={range}
         onChanged={setRange}

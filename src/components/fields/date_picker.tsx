@@ -1,14 +1,13 @@
-import { IonDatetime } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { useState, type ReactNode } from 'react';
-import { Constants } from '../../configs/constants';
+import type { ReactNode } from 'react';
+import { clampDate, formatDisplayDate } from '../../common/dates';
+import { DateCalendar } from './date_calendar';
 import { useFormField, type Validator } from './form';
-import { PickerField, SuffixIcon } from './picker_field';
+import { PickerField, pickerDecoration } from './picker_field';
 import { PickerModal } from './picker_modal';
-import { clampDate, dateOfIso, formatDate, isoDate } from '../../common/picker_values';
-import { useLatest } from './use_latest';
+import { usePicking } from './use_picking';
 
 export interface DatePickerProps {
   /** The earliest and latest dates that can be picked. */
@@ -37,55 +36,37 @@ export function DatePicker({
   enabled = true,
   onChanged,
 }: DatePickerProps): ReactNode {
-  const [picking, setPicking] = useState<Date | null>(null);
-  const latestOnChanged = useLatest(onChanged);
+  const picking = usePicking(onChanged);
   const validator: Validator<Date | null> = (value) =>
     required && value === null ? REQUIRED_TEXT : null;
   useFormField(currentValue, validator);
-
-  const show = () => {
-    if (!enabled) return;
-    setPicking(clampDate(currentValue ?? new Date(), firstDate, lastDate));
-  };
-
-  const confirm = () => {
-    const picked = picking;
-    setPicking(null);
-    if (picked) latestOnChanged.current(picked);
-  };
+  const picked = picking.value;
 
   return (
     <>
       <PickerField
-        decoration={Constants.inputDecoration(labelText, {
+        decoration={pickerDecoration(labelText, calendarOutline, {
           enabled,
           errorText: validator(currentValue),
-          suffixIcon: enabled ? <SuffixIcon icon={calendarOutline} /> : null,
         })}
-        onTap={enabled ? show : null}
+        onTap={
+          enabled
+            ? () => picking.pick(clampDate(currentValue ?? new Date(), firstDate, lastDate))
+            : null
+        }
       >
-        {currentValue ? formatDate(currentValue) : ''}
+        {currentValue ? formatDisplayDate(currentValue) : ''}
       </PickerField>
       <PickerModal
-        isOpen={picking !== null}
+        isOpen={picked !== null}
         title="SELECT DATE"
-        headline={picking ? format(picking, 'EEE, MMM d', { locale: enUS }) : ''}
+        headline={picked ? format(picked, 'EEE, MMM d', { locale: enUS }) : ''}
         confirmLabel="OK"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
+        onConfirm={picking.confirm}
+        onCancel={picking.cancel}
       >
-        {picking && (
-          <IonDatetime
-            presentation="date"
-            locale="en-US"
-            min={isoDate(firstDate)}
-            max={isoDate(lastDate)}
-            value={isoDate(picking)}
-            onIonChange={(event) => {
-              const date = dateOfIso(event.detail.value);
-              if (date) setPicking(date);
-            }}
-          />
+        {picked && (
+          <DateCalendar min={firstDate} max={lastDate} value={picked} onPick={picking.pick} />
         )}
       </PickerModal>
     </>

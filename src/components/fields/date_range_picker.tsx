@@ -1,17 +1,10 @@
-import { IonDatetime } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import { Constants } from '../../configs/constants';
-import { PickerField, SuffixIcon } from './picker_field';
+import type { ReactNode } from 'react';
+import { clampDate, formatDisplayRange, type DateRange } from '../../common/dates';
+import { DateCalendar } from './date_calendar';
+import { PickerField, pickerDecoration } from './picker_field';
 import { PickerModal } from './picker_modal';
-import {
-  clampDate,
-  dateOfIso,
-  formatDateRange,
-  isoDate,
-  type DateRange,
-} from '../../common/picker_values';
-import { useLatest } from './use_latest';
+import { usePicking } from './use_picking';
 
 export interface DateRangePickerProps {
   /** The earliest and latest dates that can be picked. */
@@ -24,15 +17,11 @@ export interface DateRangePickerProps {
   onChanged: (range: DateRange) => void;
 }
 
-/** Which end of the period the picker is choosing now. */
-type Step = 'start' | 'end';
-
-interface Picking {
-  step: Step;
+/** The period being picked, and which end of it the dialog is choosing now. */
+interface RangePick {
+  step: 'start' | 'end';
   range: DateRange;
 }
-
-const RANGE_HIGHLIGHT = { backgroundColor: '#d6e0f0', textColor: '#000000' };
 
 /** The period filter of the list screens: always tappable, never in error. */
 export function DateRangePicker({
@@ -42,73 +31,53 @@ export function DateRangePicker({
   currentValue,
   onChanged,
 }: DateRangePickerProps): ReactNode {
-  const [picking, setPicking] = useState<Picking | null>(null);
-  const latestOnChanged = useLatest(onChanged);
+  const picking = usePicking<RangePick>(({ range }) => onChanged(range));
+  const picked = picking.value;
 
   const show = () => {
     const start = clampDate(currentValue.start, firstDate, lastDate);
     const end = clampDate(currentValue.end, start, lastDate);
-    setPicking({ step: 'start', range: { start, end } });
+    picking.pick({ step: 'start', range: { start, end } });
   };
 
   // The start is chosen first, then the end, which can lie no earlier than the start.
-  const pick = (date: Date) => {
-    if (!picking) return;
-    const { start, end } = picking.range;
-    setPicking(
-      picking.step === 'start'
+  const pickDay = (date: Date) => {
+    if (!picked) return;
+    const { start, end } = picked.range;
+    picking.pick(
+      picked.step === 'start'
         ? { step: 'start', range: { start: date, end: end < date ? date : end } }
         : { step: 'end', range: { start, end: date } },
     );
   };
 
   const confirm = () => {
-    if (!picking) return;
-    if (picking.step === 'start') {
-      setPicking({ ...picking, step: 'end' });
-      return;
-    }
-    setPicking(null);
-    latestOnChanged.current(picking.range);
+    if (picked?.step === 'start') picking.pick({ ...picked, step: 'end' });
+    else picking.confirm();
   };
 
-  const range = picking?.range;
-  const highlighted = (iso: string) => {
-    const day = dateOfIso(iso);
-    return range && day && day >= range.start && day <= range.end ? RANGE_HIGHLIGHT : undefined;
-  };
-
+  const range = picked?.range;
   return (
     <>
-      <PickerField
-        decoration={Constants.inputDecoration(labelText, {
-          suffixIcon: <SuffixIcon icon={calendarOutline} />,
-        })}
-        onTap={show}
-      >
-        {formatDateRange(currentValue)}
+      <PickerField decoration={pickerDecoration(labelText, calendarOutline)} onTap={show}>
+        {formatDisplayRange(currentValue)}
       </PickerField>
       <PickerModal
-        isOpen={picking !== null}
-        title={picking?.step === 'end' ? 'SELECT END DATE' : 'SELECT START DATE'}
-        headline={range ? formatDateRange(range) : ''}
-        confirmLabel={picking?.step === 'end' ? 'OK' : 'NEXT'}
+        isOpen={picked !== null}
+        title={picked?.step === 'end' ? 'SELECT END DATE' : 'SELECT START DATE'}
+        headline={range ? formatDisplayRange(range) : ''}
+        confirmLabel={picked?.step === 'end' ? 'OK' : 'NEXT'}
         onConfirm={confirm}
-        onCancel={() => setPicking(null)}
+        onCancel={picking.cancel}
       >
-        {picking && range && (
-          <IonDatetime
-            key={picking.step}
-            presentation="date"
-            locale="en-US"
-            min={isoDate(picking.step === 'end' ? range.start : firstDate)}
-            max={isoDate(lastDate)}
-            value={isoDate(picking.step === 'end' ? range.end : range.start)}
-            highlightedDates={highlighted}
-            onIonChange={(event) => {
-              const date = dateOfIso(event.detail.value);
-              if (date) pick(date);
-            }}
+        {picked && range && (
+          <DateCalendar
+            key={picked.step}
+            min={picked.step === 'end' ? range.start : firstDate}
+            max={lastDate}
+            value={picked.step === 'end' ? range.end : range.start}
+            highlighted={(day) => day >= range.start && day <= range.end}
+            onPick={pickDay}
           />
         )}
       </PickerModal>

@@ -1,6 +1,5 @@
 import { cloudUploadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Constants } from '../../configs/constants';
 import { openDocument } from '../../configs/documents/document_opener';
 import { storedDocumentSource } from '../../configs/documents/stored_document';
 import { cameraCapture } from '../../platform/camera';
@@ -9,7 +8,7 @@ import type { PickedFileInfo } from '../../platform/picked_file';
 import { Alert } from '../alert/alert';
 import { useFormField, type Validator } from './form';
 import { LoadingOverlay } from '../../configs/loading_overlay';
-import { PickerField, SuffixIcon } from './picker_field';
+import { PickerField, pickerDecoration } from './picker_field';
 import { sp } from '../screen_scaling/screen_util';
 import { useLatest } from './use_latest';
 
@@ -89,11 +88,10 @@ export function FilesPicker({
 
   return (
     <PickerField
-      decoration={Constants.inputDecoration(labelText, {
+      decoration={pickerDecoration(labelText, cloudUploadOutline, {
         constraints: { minHeight: sp(40), maxHeight: sp(50) },
         enabled,
         errorText: validator(currentValue),
-        suffixIcon: enabled ? <SuffixIcon icon={cloudUploadOutline} /> : null,
       })}
       onTap={show}
     >

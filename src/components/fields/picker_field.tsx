@@ -1,6 +1,10 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { KeyboardEvent, ReactNode } from 'react';
-import type { InputDecoration } from '../../configs/input_decoration';
+import {
+  inputDecoration,
+  type InputDecoration,
+  type InputDecorationOptions,
+} from '../../configs/input_decoration';
 import { InputDecorator } from './input_decorator';
 import { sp } from '../screen_scaling/screen_util';
 import './picker_field.css';
@@ -42,4 +46,17 @@ export function PickerField({ decoration, onTap, children }: PickerFieldProps): 
       {onTap && <IonRippleEffect />}
     </div>
   );
+}
+
+/** A picker field's decoration: the icon shows only while the field can be tapped. */
+export function pickerDecoration(
+  labelText: string,
+  icon: string,
+  options: Omit<InputDecorationOptions, 'suffixIcon'> = {},
+): InputDecoration {
+  const enabled = options.enabled ?? true;
+  return inputDecoration(labelText, {
+    ...options,
+    suffixIcon: enabled ? <SuffixIcon icon={icon} /> : null,
+  });
 }

@@ -12,7 +12,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker, type DatePickerProps } from './date_picker';
 import { DateRangePicker } from './date_range_picker';
 import { Form, FormKey } from './form';
-import type { DateRange, TimeOfDay } from '../../common/picker_values';
+import type { DateRange } from '../../common/dates';
+import type { TimeOfDay } from '../../common/time_of_day';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { TimePicker } from './time_picker';
 
@@ -224,23 +225,38 @@ describe('TimePicker', () => {
     press('Jam mulai');
     expect(await opened()).toHaveProperty('value', '14:05');
     choose('2024-03-03T09:30:00');
+    expect(screen.getByText('09:30')).toBeVisible();
     press('OK');
     expect(onChanged).toHaveBeenCalledWith({ hour: 9, minute: 30 });
     await closed();
     vi.useRealTimers();
   });
 
-  it('shows its time, and is read-only without icon when disabled', () => {
+  it('shows and picks on the 24-hour clock, whatever the device is set to', async () => {
     render(
       <TimePicker
         labelText="Jam mulai"
         currentValue={{ hour: 14, minute: 5 }}
+        onChanged={() => {}}
+      />,
+    );
+    expect(shownText('Jam mulai')).toBe('14:05');
+    press('Jam mulai');
+    expect(await opened()).toHaveProperty('hourCycle', 'h23');
+    expect(datetime()).toHaveProperty('value', '14:05');
+  });
+
+  it('is read-only without icon when disabled', () => {
+    render(
+      <TimePicker
+        labelText="Jam mulai"
+        currentValue={{ hour: 7, minute: 0 }}
         enabled={false}
         onChanged={() => {}}
       />,
     );
     const field = screen.getByRole('button', { name: 'Jam mulai' });
-    expect(shownText('Jam mulai')).toMatch(/^(2:05 PM|14:05)$/);
+    expect(shownText('Jam mulai')).toBe('07:00');
     expect(field.querySelector('ion-icon')).toBeNull();
     fireEvent.click(field);
     expect(document.querySelector('ion-datetime')).toBeNull();

@@ -1,17 +1,11 @@
 import { IonDatetime } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import { Constants } from '../../configs/constants';
-import { PickerField, SuffixIcon } from './picker_field';
+import type { ReactNode } from 'react';
+import { formatTimeOfDay, type TimeOfDay } from '../../common/time_of_day';
+import { timeOfIso } from './datetime_value';
+import { PickerField, pickerDecoration } from './picker_field';
 import { PickerModal } from './picker_modal';
-import {
-  deviceUses24Hours,
-  formatTimeOfDay,
-  isoTime,
-  timeOfIso,
-  type TimeOfDay,
-} from '../../common/picker_values';
-import { useLatest } from './use_latest';
+import { usePicking } from './use_picking';
 
 export interface TimePickerProps {
   labelText: string;
@@ -28,51 +22,45 @@ function now(): TimeOfDay {
   return { hour: date.getHours(), minute: date.getMinutes() };
 }
 
-/** A time of day in a form; it never reports an error of its own. */
+/**
+ * A time of day in a form, on the 24-hour clock whatever the device's setting, as it is sent;
+ * it never reports an error of its own.
+ */
 export function TimePicker({
   labelText,
   currentValue,
   enabled = true,
   onChanged,
 }: TimePickerProps): ReactNode {
-  const [picking, setPicking] = useState<TimeOfDay | null>(null);
-  const latestOnChanged = useLatest(onChanged);
-  const use24Hours = deviceUses24Hours();
-
-  const confirm = () => {
-    const picked = picking;
-    setPicking(null);
-    if (picked) latestOnChanged.current(picked);
-  };
+  const picking = usePicking(onChanged);
+  const picked = picking.value;
 
   return (
     <>
       <PickerField
-        decoration={Constants.inputDecoration(labelText, {
-          enabled,
-          suffixIcon: enabled ? <SuffixIcon icon={timerOutline} /> : null,
-        })}
-        onTap={enabled ? () => setPicking(currentValue ?? now()) : null}
+        decoration={pickerDecoration(labelText, timerOutline, { enabled })}
+        onTap={enabled ? () => picking.pick(currentValue ?? now()) : null}
       >
-        {currentValue ? formatTimeOfDay(currentValue, use24Hours) : ''}
+        {currentValue ? formatTimeOfDay(currentValue) : ''}
       </PickerField>
       <PickerModal
-        isOpen={picking !== null}
+        isOpen={picked !== null}
         title="SELECT TIME"
-        headline={picking ? formatTimeOfDay(picking, use24Hours) : ''}
+        headline={picked ? formatTimeOfDay(picked) : ''}
         confirmLabel="OK"
-        onConfirm={confirm}
-        onCancel={() => setPicking(null)}
+        onConfirm={picking.confirm}
+        onCancel={picking.cancel}
       >
-        {picking && (
+        {picked && (
           <IonDatetime
             presentation="time"
             locale="en-US"
-            hourCycle={use24Hours ? 'h23' : 'h12'}
-            value={isoTime(picking)}
+            hourCycle="h23"
+            // IonDatetime takes the same "HH:mm" the field shows.
+            value={formatTimeOfDay(picked)}
             onIonChange={(event) => {
               const time = timeOfIso(event.detail.value);
-              if (time) setPicking(time);
+              if (time) picking.pick(time);
             }}
           />
         )}
