@@ -80,7 +80,11 @@ beforeEach(() => {
   httpDownloader.use({
     download: async (url) => {
       downloads.push(url);
-      return { status: 200, contentType: 'application/pdf', body: new Uint8Array([37, 80]) };
+      return {
+        status: 200,
+        contentType: 'application/pdf',
+        body: new TextEncoder().encode('%PDF-1.4'),
+      };
     },
   });
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});

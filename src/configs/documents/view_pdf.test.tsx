@@ -14,6 +14,8 @@ vi.mock('../settings', () => import('../../../test/support/settings_double'));
 
 const beside = new URL('../', testSettings.apiBaseUrl).href;
 const pdfBytes = new TextEncoder().encode('%PDF-1.4 five pages');
+const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const docxBytes = new TextEncoder().encode('PK\x03\x04 word/document.xml');
 
 type Answer = (onProgress: (fraction: number) => void) => Promise<HttpResponse>;
 
@@ -173,6 +175,7 @@ describe('Constants.viewPdf', () => {
 
   it('shows an image in the image dialog, loaded from its address', async () => {
     const { viewerArgs } = mountNavigator();
+    answer = ok(pngBytes);
     await view('foto.png');
     await view('foto.png');
     expect(requested).toEqual([`${beside}foto.png`]);
@@ -187,6 +190,7 @@ describe('Constants.viewPdf', () => {
 
   it.each(['catatan.docx', 'catatan'])('downloads %j and shows nothing', async (name) => {
     const { navigator, viewerArgs } = mountNavigator();
+    answer = ok(docxBytes);
     await view(name);
     expect(requested).toEqual([`${beside}${name}`]);
     expect(files.entries.has(`/documents/${name}`)).toBe(true);
