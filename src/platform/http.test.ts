@@ -1,5 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { plannedFetch, type FetchPlan } from '../../test/support/fetch_double';
 
 const request = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<HttpResponse>>());
 vi.mock('@capacitor/core', async (original) => ({
@@ -7,8 +8,16 @@ vi.mock('@capacitor/core', async (original) => ({
   CapacitorHttp: { request },
 }));
 
-const { HttpProtocolFailure, SocketFailure, TlsFailure, browserHttpClient, nativeHttpClient } =
-  await import('./http');
+const {
+  DownloadStalled,
+  HttpProtocolFailure,
+  SocketFailure,
+  TlsFailure,
+  browserDownloader,
+  browserHttpClient,
+  nativeDownloader,
+  nativeHttpClient,
+} = await import('./http');
 
 const decoded = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
@@ -94,5 +103,60 @@ describe('the limit on waiting', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('document downloads that stall', () => {
+  const pdf = new TextEncoder().encode('%PDF-1.4');
+  const chunk = (afterMs: number) => ({ afterMs, bytes: pdf });
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Where the download stands `ms` after it started: its bytes, or why it failed. */
+  async function after(ms: number, plan: FetchPlan): Promise<() => unknown> {
+    vi.stubGlobal('fetch', plannedFetch([plan]));
+    let outcome: unknown = 'running';
+    browserDownloader
+      .download('https://files.test/a.pdf', () => {})
+      .then(
+        (response) => (outcome = response.body.length),
+        (error: unknown) => (outcome = error),
+      );
+    await vi.advanceTimersByTimeAsync(ms);
+    return () => outcome;
+  }
+
+  it.each<[string, FetchPlan]>([
+    ['no reply at all', { kind: 'silent' }],
+    ['a body that stops coming', { kind: 'body', chunks: [chunk(0), chunk(10_000)], stall: true }],
+  ])('fails after 30 s without bytes: %s', async (_, plan) => {
+    const outcome = await after(29_999 + (plan.kind === 'body' ? 10_000 : 0), plan);
+    expect(outcome()).toBe('running');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome()).toBeInstanceOf(DownloadStalled);
+  });
+
+  it('lets a slow download go on as long as bytes keep coming', async () => {
+    const chunks = [chunk(20_000), chunk(29_000), chunk(29_000), chunk(29_000)];
+    const outcome = await after(110_000, { kind: 'body', chunks });
+    expect(outcome()).toBe(pdf.length * 4);
+  });
+
+  it('asks native HTTP to give up after 30 s without bytes', async () => {
+    request.mockResolvedValue({
+      status: 200,
+      headers: { 'content-type': 'application/pdf' },
+      data: btoa('%PDF-1.4'),
+      url: '',
+    });
+    const response = await nativeDownloader.download('https://files.test/a.pdf', () => {});
+    expect(decoded(response.body)).toBe('%PDF-1.4');
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({ method: 'GET', connectTimeout: 30_000, readTimeout: 30_000 }),
+    );
   });
 });

@@ -175,42 +175,80 @@ export const httpClient = swappable<HttpClient>(() =>
 
 /** A plain GET of a document (no token, no extra headers), reporting how much has arrived. */
 export interface HttpDownloader {
-  /** `onProgress` gets the fraction received so far, when the size is known. */
+  /**
+   * `onProgress` gets the fraction received so far, when the size is known. A download that
+   * receives nothing for `DOWNLOAD_STALL_MS` (no reply, or a body that stops coming) rejects.
+   */
   download(url: string, onProgress: (fraction: number) => void): Promise<HttpResponse>;
+}
+
+/** How long a download may go without receiving a byte before it counts as failed. */
+export const DOWNLOAD_STALL_MS = 30_000;
+
+/** A download received nothing for `DOWNLOAD_STALL_MS`. */
+export class DownloadStalled extends Error {
+  override name = 'DownloadStalled';
+}
+
+/** Aborts `controller` once `restart` has not been called for `DOWNLOAD_STALL_MS`. */
+function stallWatch(controller: AbortController): { restart(): void; stop(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => clearTimeout(timer);
+  const restart = () => {
+    stop();
+    timer = setTimeout(
+      () => controller.abort(new DownloadStalled(`no bytes for ${DOWNLOAD_STALL_MS} ms`)),
+      DOWNLOAD_STALL_MS,
+    );
+  };
+  return { restart, stop };
 }
 
 /** fetch, reading the body in chunks so the progress display can follow it. */
 export const browserDownloader: HttpDownloader = {
   async download(url, onProgress) {
-    let response: Response;
+    const controller = new AbortController();
+    const watch = stallWatch(controller);
+    watch.restart();
     try {
-      response = await fetch(url);
-    } catch (error) {
-      throw new SocketFailure(error instanceof Error ? error.message : String(error));
+      let response: Response;
+      try {
+        response = await fetch(url, { signal: controller.signal });
+      } catch (error) {
+        if (controller.signal.aborted) throw controller.signal.reason;
+        throw new SocketFailure(error instanceof Error ? error.message : String(error));
+      }
+      watch.restart();
+      const total = Number(response.headers.get('content-length'));
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      const reader = response.body?.getReader();
+      // A body cut while being read, or stalled, rejects here and reaches the caller as it is.
+      for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
+        watch.restart();
+        chunks.push(chunk.value);
+        received += chunk.value.length;
+        if (total > 0) onProgress(received / total);
+      }
+      const body = new Uint8Array(received);
+      let offset = 0;
+      for (const chunk of chunks) {
+        body.set(chunk, offset);
+        offset += chunk.length;
+      }
+      return { status: response.status, contentType: response.headers.get('content-type'), body };
+    } finally {
+      watch.stop();
     }
-    const total = Number(response.headers.get('content-length'));
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    const reader = response.body?.getReader();
-    // A body cut while being read rejects here and reaches the caller as it is.
-    for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader?.read()) {
-      chunks.push(chunk.value);
-      received += chunk.value.length;
-      if (total > 0) onProgress(received / total);
-    }
-    const body = new Uint8Array(received);
-    let offset = 0;
-    for (const chunk of chunks) {
-      body.set(chunk, offset);
-      offset += chunk.length;
-    }
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
   },
 };
 
-/** Native HTTP has no progress of its own: the whole body arrives at once. */
+/**
+ * Native HTTP has no progress of its own: the whole body arrives at once. Its read time-out is
+ * the stall rule itself, counted afresh whenever bytes arrive.
+ */
 export const nativeDownloader: HttpDownloader = {
-  download: (url) => nativeHttpClient.send({ method: 'GET', url }),
+  download: (url) => nativeHttpClient.send({ method: 'GET', url, timeoutMs: DOWNLOAD_STALL_MS }),
 };
 
 export const httpDownloader = swappable<HttpDownloader>(() =>
