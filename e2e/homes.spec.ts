@@ -117,3 +117,25 @@ test('a tile whose work list is not built yet leaves the staff home as it is', a
   await expect(tile).toBeVisible();
   expect(unexpected(pageErrors)).toEqual([]);
 });
+
+test('the title bar takes the top panel’s colour once the customer home scrolls under it', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  await logIn(page, demo, 'customer', 'customer123');
+  const home = page.locator('[data-route="/home_customer"]');
+  const bar = home.locator('.home-title-bar');
+  const list = home.locator('.nav-header__list');
+  await expect(home.getByText('Daftar Tagihan Terbaru')).toBeAttached();
+  await screenshotHome(page, 'home_customer_at_rest');
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  await list.evaluate((element) => element.scrollTo(0, 420));
+  await expect(bar).toHaveCSS('background-color', 'rgb(49, 86, 148)');
+  await screenshotHome(page, 'home_customer_scrolled');
+
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect(unexpected(pageErrors)).toEqual([]);
+});

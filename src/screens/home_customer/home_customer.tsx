@@ -5,7 +5,7 @@ import { HomeCustomerModel } from '../../models/home_customer';
 import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
 import { HomeFrame } from '../home_frame/home_frame';
-import { PriceTopPanel } from '../home_frame/price_top_panel';
+import { PRICE_PANEL_COLOUR, PriceTopPanel } from '../home_frame/price_top_panel';
 import {
   BillRow,
   CustomerSummary,
@@ -45,6 +45,11 @@ export function HomeCustomer({
     </Section>
   );
   return (
-    <HomeFrame scaffoldKey={scaffoldKey} model={model} bodyRows={[top, realisations, bills]} />
+    <HomeFrame
+      scaffoldKey={scaffoldKey}
+      model={model}
+      barColour={PRICE_PANEL_COLOUR}
+      bodyRows={[top, realisations, bills]}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../../test/support/http_double';
 import type { NavHeaderState } from '../../components/frame/nav_header_state';
@@ -13,6 +13,8 @@ import { httpClient } from '../../platform/http';
 import { HomeFrame } from './home_frame';
 
 let http: HttpDouble;
+/** The observers the frame made, so a test can report what the browser would see. */
+let observers: { callback: IntersectionObserverCallback; targets: Element[] }[];
 
 beforeEach(async () => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
@@ -20,9 +22,29 @@ beforeEach(async () => {
   httpClient.use(http);
   replaceSession({});
   await adoptSession({ USER_TYPE: 'CUSTOMER', token_user_login: 'first' }, () => true);
+  observers = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private readonly record: (typeof observers)[number];
+      constructor(callback: IntersectionObserverCallback) {
+        this.record = { callback, targets: [] };
+        observers.push(this.record);
+      }
+      observe(target: Element): void {
+        this.record.targets.push(target);
+      }
+      disconnect(): void {
+        this.record.targets = [];
+      }
+    },
+  );
 });
 
-afterEach(() => ScreenUtil.reset());
+afterEach(() => {
+  ScreenUtil.reset();
+  vi.unstubAllGlobals();
+});
 
 function showHome(registry: ModelRegistry) {
   return render(
@@ -30,7 +52,8 @@ function showHome(registry: ModelRegistry) {
       <HomeFrame
         scaffoldKey={new GlobalKey<NavHeaderState>()}
         model={registry.read(HomeCustomerModel)}
-        bodyRows={[]}
+        barColour="#315694"
+        bodyRows={[<p key="row">Daftar Tagihan Terbaru</p>]}
       />
     </ModelProvider>,
   );
@@ -38,6 +61,23 @@ function showHome(registry: ModelRegistry) {
 
 const tokens = () =>
   http.held.map((held) => new URL(held.request.url).searchParams.get('reqToken'));
+
+/** Tells the live observers how much of the list's top mark is in view. */
+function markInView(ratio: number): void {
+  act(() => {
+    for (const { callback, targets } of observers) {
+      const entries = targets.map(
+        (target) =>
+          ({
+            target,
+            intersectionRatio: ratio,
+            isIntersecting: ratio > 0,
+          }) as IntersectionObserverEntry,
+      );
+      if (entries.length > 0) callback(entries, {} as IntersectionObserver);
+    }
+  });
+}
 
 describe('the home frame', () => {
   it('asks for the dashboard once when its first draw makes the model', async () => {
@@ -62,4 +102,19 @@ describe('the home frame', () => {
       await vi.waitFor(() => expect(tokens()).toEqual(['first', 'second']));
     },
   );
+
+  it('gives the title bar the panel’s colour only while the list is scrolled under it', () => {
+    showHome(new ModelRegistry([HomeCustomerModel, DrawerMenu]));
+    const bar = document.querySelector<HTMLElement>('.home-title-bar');
+    const mark = document.querySelector('.scroll-mark');
+    expect(screen.getByText('Daftar Tagihan Terbaru')).toBeInTheDocument();
+    expect(observers.flatMap((observer) => observer.targets)).toEqual([mark]);
+    expect(bar?.style.backgroundColor).toBe('transparent');
+    markInView(0.5);
+    expect(bar?.style.backgroundColor).toBe('rgb(49, 86, 148)');
+    markInView(0);
+    expect(bar?.style.backgroundColor).toBe('rgb(49, 86, 148)');
+    markInView(1);
+    expect(bar?.style.backgroundColor).toBe('transparent');
+  });
 });

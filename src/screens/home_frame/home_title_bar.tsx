@@ -11,12 +11,17 @@ import './home_title_bar.css';
 interface HomeTitleBarProps {
   onMenu: () => void;
   onLogout: () => void;
+  /** The bar's background; null leaves it see-through. */
+  colour: string | null;
 }
 
 /** Menu button, logo, product word and company, and the avatar menu with sign-out. */
-export function HomeTitleBar({ onMenu, onLogout }: HomeTitleBarProps): ReactNode {
+export function HomeTitleBar({ onMenu, onLogout, colour }: HomeTitleBarProps): ReactNode {
   return (
-    <div className="home-title-bar" style={{ gap: sp(8), padding: `0 ${sp(8)}px` }}>
+    <div
+      className="home-title-bar"
+      style={{ gap: sp(8), padding: `0 ${sp(8)}px`, backgroundColor: colour ?? 'transparent' }}
+    >
       <button type="button" className="home-title-bar__menu" onClick={onMenu} aria-label="Menu">
         <img src={menu} alt="" style={{ width: sp(24), height: sp(24) }} />
       </button>

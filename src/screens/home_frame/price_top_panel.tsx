@@ -6,6 +6,9 @@ import { Greeting } from './greeting';
 import { PriceCarousel } from './price_carousel';
 import './price_top_panel.css';
 
+/** The top of bg_home.svg's gradient: where the panel meets the title bar. */
+export const PRICE_PANEL_COLOUR = '#315694';
+
 /**
  * The square on the home picture: greeting and price carousel over "harga_keekonomian" in the
  * upper half, the role's own panel (`children`) in the lower half.

@@ -4,7 +4,7 @@ import { HomeOperatorModel } from '../../models/home_operator';
 import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
 import { HomeFrame } from '../home_frame/home_frame';
-import { PriceTopPanel } from '../home_frame/price_top_panel';
+import { PRICE_PANEL_COLOUR, PriceTopPanel } from '../home_frame/price_top_panel';
 import { RealisationPanel } from '../home_frame/realisation_panel';
 import { OperatorFigures, TankStock } from './operator_sections';
 
@@ -20,6 +20,7 @@ export function HomeOperator({
     <HomeFrame
       scaffoldKey={scaffoldKey}
       model={model}
+      barColour={PRICE_PANEL_COLOUR}
       bodyRows={[
         <PriceTopPanel key="top" dashboard={dashboard}>
           <OperatorFigures dashboard={dashboard} />

@@ -5,7 +5,7 @@ import { HomeStaffModel } from '../../models/home_staff';
 import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
 import { HomeFrame } from '../home_frame/home_frame';
-import { PriceTopPanel } from '../home_frame/price_top_panel';
+import { PRICE_PANEL_COLOUR, PriceTopPanel } from '../home_frame/price_top_panel';
 import { RealisationPanel } from '../home_frame/realisation_panel';
 import { StaffBills, StatusTiles, StockPanel } from './staff_sections';
 
@@ -17,6 +17,7 @@ export function HomeStaff({ scaffoldKey }: { scaffoldKey: GlobalKey<NavHeaderSta
     <HomeFrame
       scaffoldKey={scaffoldKey}
       model={model}
+      barColour={PRICE_PANEL_COLOUR}
       bodyRows={[
         <PriceTopPanel key="top" dashboard={dashboard}>
           <StockPanel dashboard={dashboard} />

@@ -5,7 +5,7 @@ import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
 import { HomeFrame } from '../home_frame/home_frame';
 import { splitPickups } from './pickups';
-import { PickupList, PickupTopPanel } from './transportir_sections';
+import { PICKUP_PANEL_COLOUR, PickupList, PickupTopPanel } from './transportir_sections';
 
 /** The transporter's home: the first pickup highlighted, the others as cards. */
 export function HomeTransportir({
@@ -19,6 +19,7 @@ export function HomeTransportir({
     <HomeFrame
       scaffoldKey={scaffoldKey}
       model={model}
+      barColour={PICKUP_PANEL_COLOUR}
       bodyRows={[
         <PickupTopPanel key="top" highlight={highlight} />,
         <PickupList key="list" cards={cards} />,

@@ -93,6 +93,9 @@ function Highlight({ pickup }: { pickup: JsonMap }): ReactNode {
   );
 }
 
+/** The top left of bg_home_transportir.svg's gradient, under the title bar. */
+export const PICKUP_PANEL_COLOUR = '#274477';
+
 /** The transporter's top square: the greeting and the first pickup. */
 export function PickupTopPanel({ highlight }: { highlight: JsonMap }): ReactNode {
   return (
