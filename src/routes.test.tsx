@@ -19,17 +19,20 @@ describe('the route table', () => {
     expect(routeTable('/', undefined)).toBeTypeOf('function');
   });
 
-  it('gives each opening of a home its own scaffold key, kept across redraws', () => {
-    const keyOf = (build: (() => unknown) | null) => {
-      const element = build?.();
-      return isValidElement<{ scaffoldKey: unknown }>(element) ? element.props.scaffoldKey : null;
-    };
-    const first = routeTable('/home_customer', undefined);
-    const second = routeTable('/home_customer', undefined);
-    expect(keyOf(first)).not.toBeNull();
-    expect(keyOf(first)).toBe(keyOf(first));
-    expect(keyOf(first)).not.toBe(keyOf(second));
-  });
+  it.each(['/home_customer', '/home_operator', '/home_staff', '/home_transportir'])(
+    'gives each opening of %s its own scaffold key, kept across redraws',
+    (route) => {
+      const keyOf = (build: (() => unknown) | null) => {
+        const element = build?.();
+        return isValidElement<{ scaffoldKey: unknown }>(element) ? element.props.scaffoldKey : null;
+      };
+      const first = routeTable(route, undefined);
+      const second = routeTable(route, undefined);
+      expect(keyOf(first)).not.toBeNull();
+      expect(keyOf(first)).toBe(keyOf(first));
+      expect(keyOf(first)).not.toBe(keyOf(second));
+    },
+  );
 
   it('hands the viewer its arguments unchanged', () => {
     const args = { filepath: '/documents/a.pdf', title: 'Dokumen' };

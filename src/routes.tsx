@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { NavHeaderState } from './components/frame/nav_header_state';
 import { GlobalKey } from './navigator/global_key';
 import type { RouteFactory } from './navigator/navigator_state';
@@ -12,37 +12,27 @@ import { Splash } from './screens/splash/splash';
 /** Builds a screen when its route is opened; called once per opening, so keys made here are new. */
 type RouteRow = (args: unknown) => () => ReactNode;
 
+/** What a screen in the page frame gets: its frame's key and its route arguments. */
+interface ScaffoldedProps {
+  scaffoldKey: GlobalKey<NavHeaderState>;
+  args: unknown;
+}
+
+/** A row for a screen in the page frame: each opening gets a frame key of its own. */
+function withScaffold(Screen: ComponentType<ScaffoldedProps>): RouteRow {
+  return (args) => {
+    const scaffoldKey = new GlobalKey<NavHeaderState>();
+    return () => <Screen scaffoldKey={scaffoldKey} args={args} />;
+  };
+}
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
-  [
-    '/home_customer',
-    () => {
-      const scaffoldKey = new GlobalKey<NavHeaderState>();
-      return () => <HomeCustomer scaffoldKey={scaffoldKey} />;
-    },
-  ],
-  [
-    '/home_operator',
-    () => {
-      const scaffoldKey = new GlobalKey<NavHeaderState>();
-      return () => <HomeOperator scaffoldKey={scaffoldKey} />;
-    },
-  ],
-  [
-    '/home_staff',
-    () => {
-      const scaffoldKey = new GlobalKey<NavHeaderState>();
-      return () => <HomeStaff scaffoldKey={scaffoldKey} />;
-    },
-  ],
-  [
-    '/home_transportir',
-    () => {
-      const scaffoldKey = new GlobalKey<NavHeaderState>();
-      return () => <HomeTransportir scaffoldKey={scaffoldKey} />;
-    },
-  ],
+  ['/home_customer', withScaffold(HomeCustomer)],
+  ['/home_operator', withScaffold(HomeOperator)],
+  ['/home_staff', withScaffold(HomeStaff)],
+  ['/home_transportir', withScaffold(HomeTransportir)],
   ['/pdf_viewer', (args) => () => <PDFViewer args={args} />],
 ]);
 
