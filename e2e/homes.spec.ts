@@ -62,7 +62,7 @@ test('an operator sees the three figures, the realisation chart and the tank sto
   await logIn(page, demo, 'operator', 'operator123');
   const home = page.locator('[data-route="/home_operator"]');
   await expect(home.getByText('Agus Wibowo')).toBeVisible();
-  const figures = home.locator('.operator-figures__column');
+  const figures = home.locator('.three-figure-panel__column');
   await expect(figures).toHaveText([
     /Permintaan\s*BBM\s*215\.300\s*liter/,
     /Realisasi\s*BBM\s*187\.250\s*liter/,

@@ -6,11 +6,11 @@ import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
 import { HomeFrame } from '../home_frame/home_frame';
 import { PRICE_PANEL_COLOUR, PriceTopPanel } from '../home_frame/price_top_panel';
+import { ListSection } from '../home_frame/list_section';
 import {
   BillRow,
   CustomerSummary,
   RealisationCard,
-  Section,
   billsOf,
   realisationsOf,
 } from './customer_sections';
@@ -31,18 +31,18 @@ export function HomeCustomer({
     </PriceTopPanel>
   );
   const realisations = (
-    <Section key="realisasi" title="Realisasi Penyaluran BBM">
+    <ListSection key="realisasi" title="Realisasi Penyaluran BBM" spaceBelow={0}>
       {realisationsOf(dashboard).map((item, index) => (
         <RealisationCard key={index} item={item} />
       ))}
-    </Section>
+    </ListSection>
   );
   const bills = (
-    <Section key="tagihan" title="Daftar Tagihan Terbaru">
+    <ListSection key="tagihan" title="Daftar Tagihan Terbaru" spaceBelow={0}>
       {billsOf(dashboard).map((bill, index) => (
         <BillRow key={index} bill={bill} />
       ))}
-    </Section>
+    </ListSection>
   );
   return (
     <HomeFrame

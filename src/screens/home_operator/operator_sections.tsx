@@ -2,44 +2,28 @@ import type { ReactNode } from 'react';
 import iconPencatatan from '../../assets/images/icon_pencatatan_approval.svg';
 import iconPermintaan from '../../assets/images/icon_permintaan.svg';
 import iconStok from '../../assets/images/icon_stok_persediaan.svg';
-import { map, mapsOf, text, type JsonMap } from '../../common/json';
+import { mapsOf, text, type JsonMap } from '../../common/json';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import { ListSection, RuledRow } from '../home_frame/list_section';
+import { ThreeFigurePanel, type FigureColumn } from '../home_frame/three_figure_panel';
 import './operator_sections.css';
 
-const FIGURES = [
+const FIGURES: readonly FigureColumn[] = [
   { icon: iconPermintaan, label: 'Permintaan\nBBM', key: 'permintaan_bbm' },
   { icon: iconPencatatan, label: 'Realisasi\nBBM', key: 'realisasi_permintaan' },
   { icon: iconStok, label: 'Stok Persediaan\nBBM', key: 'persediaan_bbm' },
-] as const;
+];
 
 /** Requested, realised and stocked BBM in litres, as the backend formatted them. */
 export function OperatorFigures({ dashboard }: { dashboard: JsonMap }): ReactNode {
   return (
-    <div
-      className="operator-figures"
-      style={{
-        width: sw(1) - sp(40),
-        height: sw(0.5),
-        borderRadius: sp(8),
-        padding: `${sp(10)}px 0`,
-      }}
-    >
-      {FIGURES.map((figure) => (
-        <div key={figure.key} className="operator-figures__column" data-figure={figure.key}>
-          <img src={figure.icon} alt="" style={{ width: sp(30), height: sp(30) }} />
-          <div className="operator-figures__label" style={{ fontSize: sp(12) }}>
-            {figure.label}
-          </div>
-          <div className="operator-figures__figure" style={{ fontSize: sp(18) }}>
-            {text(map(dashboard, figure.key), 'jumlah')}
-          </div>
-          <div className="operator-figures__unit" style={{ fontSize: sp(12) }}>
-            liter
-          </div>
-        </div>
-      ))}
-    </div>
+    <ThreeFigurePanel
+      dashboard={dashboard}
+      columns={FIGURES}
+      labelSize={sp(12)}
+      figureSize={sp(18)}
+      height={sw(0.5)}
+    />
   );
 }
 

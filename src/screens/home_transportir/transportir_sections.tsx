@@ -4,6 +4,7 @@ import gasStation from '../../assets/images/gas_station.svg';
 import { text, type JsonMap } from '../../common/json';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import { Greeting } from '../home_frame/greeting';
+import { LabelledCell } from '../home_frame/labelled_cell';
 import './transportir_sections.css';
 
 function CustomerLines({ pickup }: { pickup: JsonMap }): ReactNode {
@@ -115,19 +116,6 @@ export function PickupTopPanel({ highlight }: { highlight: JsonMap }): ReactNode
   );
 }
 
-function NumberCell({ label, value, width }: { label: string; value: string; width: number }) {
-  return (
-    <div className="pickup-card__cell" style={{ width, borderRightWidth: sp(2) }}>
-      <div className="pickup-line" style={{ fontSize: sp(12) }}>
-        {label}
-      </div>
-      <div className="pickup-line" style={{ fontSize: sp(12), fontWeight: 800 }}>
-        {value}
-      </div>
-    </div>
-  );
-}
-
 export function PickupCard({ pickup }: { pickup: JsonMap }): ReactNode {
   return (
     <div
@@ -135,9 +123,9 @@ export function PickupCard({ pickup }: { pickup: JsonMap }): ReactNode {
       style={{ borderRadius: sp(4), padding: sp(16), margin: `${sp(8)}px 0` }}
     >
       <div className="pickup-card__numbers">
-        <NumberCell label="No SO" value={text(pickup, 'no_so')} width={sw(0.35)} />
+        <LabelledCell label="No SO" value={text(pickup, 'no_so')} width={sw(0.35)} ruled />
         <div style={{ width: sp(10), flexShrink: 0 }} />
-        <NumberCell label="No LO" value={text(pickup, 'no_lo')} width={sw(0.3)} />
+        <LabelledCell label="No LO" value={text(pickup, 'no_lo')} width={sw(0.3)} ruled />
         <div className="pickup-card__quantity">
           <img src={gasStation} alt="" style={{ width: sp(14), height: sp(14) }} />
           <div className="pickup-line pickup-card__jumlah" style={{ fontSize: sp(13) }}>
