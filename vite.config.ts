@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { pagePolicyPlugin } from './scripts/page_policy.ts';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -14,7 +15,7 @@ const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/api', '/web', '/login', '/uploads', '/app', '/static'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pagePolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },

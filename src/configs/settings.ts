@@ -1,5 +1,7 @@
 // Build settings: every VITE_* variable the app reads is read here and nowhere else.
 
+import { DEFAULT_API_BASE_URL, DEFAULT_CHART_SCRIPT_URL } from './setting_defaults';
+
 const env = import.meta.env;
 
 /** Resolves a possibly relative setting against the page, so a dev build can run same-origin. */
@@ -8,7 +10,7 @@ function absolute(address: string): string {
 }
 
 function apiBase(raw: string | undefined): string {
-  const base = absolute(raw && raw.length > 0 ? raw : 'http://127.0.0.1:8787/api/');
+  const base = absolute(raw && raw.length > 0 ? raw : DEFAULT_API_BASE_URL);
   return base.endsWith('/') ? base : `${base}/`;
 }
 
@@ -16,7 +18,7 @@ export const settings = {
   /** Backend API root; ends in "/api/". */
   apiBaseUrl: apiBase(env.VITE_API_BASE_URL),
   /** Where the chart page loads its charting script from. */
-  chartScriptUrl: absolute(env.VITE_CHART_SCRIPT_URL || '/static/highcharts.js'),
+  chartScriptUrl: absolute(env.VITE_CHART_SCRIPT_URL || DEFAULT_CHART_SCRIPT_URL),
   /** Profile photo shown when a user has none. */
   defaultPhotoUrl: env.VITE_DEFAULT_PHOTO_URL || '',
   /** Version of this build, compared with the backend's "VERSI_ANDROID" in the browser build. */

@@ -4,6 +4,7 @@
 
 import type { JsonMap } from '../../common/json';
 import { webLink } from '../../platform/link_launcher';
+import { CHART_BOOTSTRAP } from './chart_bootstrap';
 
 /** Tags every message between the app and its chart frames. */
 export const CHART_CHANNEL = 'tervo-chart';
@@ -44,53 +45,6 @@ export function readFrameMessage(data: unknown): FrameMessage | null {
   }
 }
 
-/**
- * Runs inside the frame. It draws once, with the first options the parent sends, and turns every
- * link tap (labels, credits) into a request to the app instead of a navigation of the frame.
- */
-const BOOTSTRAP = `(function () {
-  var CHANNEL = 'tervo-chart';
-  var drawn = false;
-  function send(message) {
-    message.channel = CHANNEL;
-    parent.postMessage(message, '*');
-  }
-  if (typeof Highcharts === 'undefined') {
-    send({ type: 'failed', reason: 'chart script did not load' });
-    return;
-  }
-  document.addEventListener('click', function (event) {
-    var target = event.target;
-    if (!target || !target.closest) return;
-    var href = null;
-    var link = target.closest('a');
-    if (link) {
-      href = link.getAttribute('href') || link.getAttribute('xlink:href');
-    } else if (target.closest('.highcharts-credits')) {
-      var chart = Highcharts.charts.filter(Boolean)[0];
-      href = chart && chart.options.credits ? chart.options.credits.href : null;
-    } else {
-      return;
-    }
-    event.preventDefault();
-    event.stopPropagation();
-    if (href) send({ type: 'link', href: String(href) });
-  }, true);
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== parent || drawn) return;
-    if (!data || data.channel !== CHANNEL || data.type !== 'draw') return;
-    drawn = true;
-    try {
-      Highcharts.chart('highChartsDiv', data.options);
-      send({ type: 'drawn' });
-    } catch (error) {
-      send({ type: 'failed', reason: String((error && error.message) || error) });
-    }
-  });
-  send({ type: 'ready' });
-})();`;
-
 function escapeAttribute(value: string): string {
   return value
     .replaceAll('&', '&amp;')
@@ -128,7 +82,7 @@ export function chartPageHtml(scripts: readonly string[], nonce: string): string
     // container's parent carries an inline height.
     '</head><body style="height:100%"><div style="height:100%;width:100%;" id="highChartsDiv"></div>' +
     scriptTags +
-    `<script nonce="${nonce}">${BOOTSTRAP}</script>` +
+    `<script nonce="${nonce}">${CHART_BOOTSTRAP}</script>` +
     '</body></html>'
   );
 }
