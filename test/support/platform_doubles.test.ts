@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appInfo } from '../src/platform/app_info';
-import { cameraCapture } from '../src/platform/camera';
-import { credentialStore } from '../src/platform/credentials';
-import { documentPicker } from '../src/platform/document_picker';
-import { localFiles } from '../src/platform/files';
-import { httpClient, httpDownloader } from '../src/platform/http';
-import { linkLauncher } from '../src/platform/link_launcher';
-import { localNotificationService } from '../src/platform/local_notifications';
-import { protectedStore } from '../src/platform/protected_store';
-import { pushMessaging } from '../src/platform/push';
-import type { Swappable } from '../src/platform/swappable';
-import { installPlatformDoubles, takeUnexpectedCalls } from './support/platform_doubles';
+import { appInfo } from '../../src/platform/app_info';
+import { cameraCapture } from '../../src/platform/camera';
+import { credentialStore } from '../../src/platform/credentials';
+import { documentPicker } from '../../src/platform/document_picker';
+import { localFiles } from '../../src/platform/files';
+import { httpClient, httpDownloader } from '../../src/platform/http';
+import { linkLauncher } from '../../src/platform/link_launcher';
+import { localNotificationService } from '../../src/platform/local_notifications';
+import { protectedStore } from '../../src/platform/protected_store';
+import { pushMessaging } from '../../src/platform/push';
+import type { Swappable } from '../../src/platform/swappable';
+import { installPlatformDoubles, takeUnexpectedCalls } from './platform_doubles';
 
 const SERVICES: Swappable<unknown>[] = [
   appInfo,
@@ -66,8 +66,8 @@ describe('the platform doubles of every unit test', () => {
   it('name a platform service that has no double yet', async () => {
     vi.resetModules();
     try {
-      const { swappable } = await import('../src/platform/swappable');
-      const doubles = await import('./support/platform_doubles');
+      const { swappable } = await import('../../src/platform/swappable');
+      const doubles = await import('./platform_doubles');
       swappable('geolocation', () => ({}));
       expect(() => doubles.installPlatformDoubles()).toThrow(
         'No test double for geolocation: add one to test/support/platform_doubles.ts',
