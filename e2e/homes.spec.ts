@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  pengambilanHistory,
-  permintaanApproval,
-  permintaanBbm,
-  realisasiApproval,
-} from '../demo-backend/seed/monitoring';
+import { pengambilanBbm } from '../demo-backend/seed/pengambilan_bbm';
+import { permintaanBbm } from '../demo-backend/seed/permintaan_bbm';
+import { realisasiApproval } from '../demo-backend/seed/realisasi_approval';
 import { expect, test } from './fixtures';
 import { logIn } from './steps';
 
@@ -38,8 +35,9 @@ test('a staff user sees the stock, the status tiles and the bills, and the drawe
   await screenshotHome(page, 'home_staff_tiles');
 
   await home.getByRole('button', { name: 'Menu', exact: true }).click();
-  const counts = [permintaanBbm, permintaanApproval, pengambilanHistory, realisasiApproval].map(
-    (rows) => String(rows.length),
+  const awaiting = permintaanBbm.filter((request) => request.HEADER.status === 'POSTING');
+  const counts = [permintaanBbm, awaiting, pengambilanBbm, realisasiApproval].map((records) =>
+    String(records.length),
   );
   await page.getByText('Permintaan Customer').click();
   await expect(page.getByTestId('drawer-badge')).toHaveText(counts);
