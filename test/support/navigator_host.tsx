@@ -40,7 +40,7 @@ function StandIn({ name }: { name: string }) {
 }
 
 /**
- * Draws `screen` as the app would: inside the app's navigator (so it can push routes and open
+ * Draws `element` as the app would: inside the app's navigator (so it can push routes and open
  * `Alert`s, and `pop()` closes it), with the model registry above it, at the phone's design size.
  *
  *   const host = renderScreen(<PermintaanBbm args={undefined} />, { route: '/permintaan_bbm' });
