@@ -12,10 +12,17 @@ const { version } = JSON.parse(
 
 // The demo backend answers these paths; the dev server forwards them so the app talks same-origin.
 const backend = process.env.DEMO_BACKEND_URL ?? 'http://127.0.0.1:8787';
-const proxied = ['/api', '/web', '/login', '/uploads', '/app', '/static'];
+const proxied = ['/api', '/web', '/login', '/uploads', '/app', '/static', '/__demo'];
+
+// What the checks write beside the sources: a change there is no edit, and must not reload the
+// page a developer has open while `npm test` runs.
+const testOutput = ['.e2e-build', 'reports', 'test-results', 'playwright-report', 'dist'];
 
 export default defineConfig({
   plugins: [react(), pagePolicyPlugin()],
+  // The browser tests run a dev server of their own beside `npm start`: its own dependency cache
+  // (and lock) keeps the two from rewriting each other's pre-bundled modules.
+  cacheDir: process.env.TERVO_DEV_CACHE_DIR,
   define: {
     __APP_VERSION__: JSON.stringify(version),
   },
@@ -27,6 +34,7 @@ export default defineConfig({
     port: 5173,
     strictPort: true,
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: true }])),
+    watch: { ignored: [...testOutput.map((folder) => `**/${folder}/**`), '**/*.tsbuildinfo'] },
   },
   resolve: {
     // Ionic's events only fire in jsdom when its browser builds are picked.

@@ -20,7 +20,10 @@ export function failed(c: Context, message: string): Response {
 }
 
 /** The DataTables server-side page of `rows` that the request's paging filters ask for. */
-export function dataTablesPage(c: Context, rows: readonly (readonly string[])[]): Response {
+export function dataTablesPage(
+  c: Context,
+  rows: readonly (readonly (string | null)[])[],
+): Response {
   const start = Number(c.req.query('iDisplayStart') ?? '0') || 0;
   const length = Number(c.req.query('iDisplayLength') ?? '10') || 10;
   return json(c, {

@@ -1,10 +1,13 @@
 import { Hono, type Context, type Next } from 'hono';
 import type { DemoApp, DemoEnv } from './app_type';
+import { readForm } from './demo_form';
 import { dashboardRoutes } from './routes/dashboards';
 import { documentRoutes } from './routes/documents';
 import { loginRoutes } from './routes/login';
 import { lookupRoutes } from './routes/lookups';
-import { monitoringRoutes } from './routes/monitoring';
+import { pengambilanRoutes } from './routes/pengambilan_bbm';
+import { permintaanRoutes } from './routes/permintaan_bbm';
+import { realisasiApprovalRoutes } from './routes/realisasi_approval';
 import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
 import { staticRoutes } from './routes/static';
@@ -12,33 +15,17 @@ import type { DemoState, RecordedRequest } from './state';
 
 const API_PATHS = /^\/(api|web|login|uploads|app)\//;
 
-function queryInOrder(url: string): [string, string][] {
-  return [...new URL(url).searchParams.entries()];
-}
-
 /** Records what the app sent, keeping the order of parameters and form fields. */
 async function record(c: Context, state: DemoState): Promise<void> {
+  const url = new URL(c.req.url);
+  const { fields, files } = await readForm(c);
   const entry: RecordedRequest = {
     method: c.req.method,
-    path: new URL(c.req.url).pathname,
-    query: queryInOrder(c.req.url),
-    fields: [],
-    files: [],
+    path: url.pathname,
+    query: [...url.searchParams.entries()],
+    fields,
+    files,
   };
-  if (c.req.header('content-type')?.startsWith('multipart/form-data')) {
-    const form = await c.req.raw.clone().formData();
-    for (const [field, value] of form.entries()) {
-      if (typeof value === 'string') entry.fields.push([field, value]);
-      else {
-        entry.files.push({
-          field,
-          fileName: value.name,
-          size: value.size,
-          contentType: value.type,
-        });
-      }
-    }
-  }
   state.requests.push(entry);
 }
 
@@ -101,7 +88,9 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   loginRoutes(app, state);
   lookupRoutes(app);
   dashboardRoutes(app);
-  monitoringRoutes(app);
+  permintaanRoutes(app, state);
+  pengambilanRoutes(app, state);
+  realisasiApprovalRoutes(app, state);
   documentRoutes(app);
   staticRoutes(app, options.appDir);
   return app;

@@ -1,3 +1,6 @@
+import type { DemoFile } from './demo_form';
+import { RecordStore } from './record_store';
+
 /** What the demo backend recorded of one request, for tests to assert on. */
 export interface RecordedRequest {
   method: string;
@@ -7,7 +10,7 @@ export interface RecordedRequest {
   query: [string, string][];
   /** Multipart text fields in the order they were sent. */
   fields: [string, string][];
-  files: { field: string; fileName: string; size: number; contentType: string }[];
+  files: DemoFile[];
 }
 
 export type FailureMode = 'status500' | 'status404' | 'cut' | 'nonjson' | 'badcharset';
@@ -27,18 +30,21 @@ export function defaultSettings(): DemoSettings {
   return { versiAndroid: '1.0.0' };
 }
 
-/** Everything the demo backend keeps in memory; reset between tests. */
+/** Everything the demo backend keeps in memory; back to the seed at every reset. */
 export class DemoState {
   requests: RecordedRequest[] = [];
   failures = new Map<string, Failure>();
   settings: DemoSettings = defaultSettings();
   /** Logins so far, so every session gets a token of its own. */
   tokenCount = 0;
+  /** The modules' records: copies of their seeds, changed by what the app writes. */
+  readonly records = new RecordStore();
 
   reset(): void {
     this.requests = [];
     this.failures.clear();
     this.settings = defaultSettings();
+    this.records.reset();
   }
 
   /** The failure to apply to this path now, counting it down. */

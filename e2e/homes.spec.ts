@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  pengambilanHistory,
-  permintaanApproval,
-  permintaanBbm,
-  realisasiApproval,
-} from '../demo-backend/seed/monitoring';
-import { expect, openApp, test, type Demo } from './fixtures';
-
-async function logIn(page: Page, demo: Demo, username: string, password: string) {
-  await openApp(page, demo);
-  await page.getByPlaceholder('Username...').fill(username);
-  await page.getByPlaceholder('Password...').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
+import { pengambilanBbm } from '../demo-backend/seed/pengambilan_bbm';
+import { permintaanBbm } from '../demo-backend/seed/permintaan_bbm';
+import { realisasiApproval } from '../demo-backend/seed/realisasi_approval';
+import { expect, test } from './fixtures';
+import { logIn } from './steps';
 
 async function screenshotHome(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
@@ -25,10 +16,9 @@ function unexpected(errors: string[]): string[] {
 
 test('a staff user sees the stock, the status tiles and the bills, and the drawer counts', async ({
   page,
-  demo,
   pageErrors,
 }) => {
-  await logIn(page, demo, 'staff', 'staff123');
+  await logIn(page, 'staff');
   const home = page.locator('[data-route="/home_staff"]');
   await expect(home.getByText('Siti Rahmawati')).toBeVisible();
   await expect(home.getByText('1.284.500')).toBeVisible();
@@ -45,8 +35,9 @@ test('a staff user sees the stock, the status tiles and the bills, and the drawe
   await screenshotHome(page, 'home_staff_tiles');
 
   await home.getByRole('button', { name: 'Menu', exact: true }).click();
-  const counts = [permintaanBbm, permintaanApproval, pengambilanHistory, realisasiApproval].map(
-    (rows) => String(rows.length),
+  const awaiting = permintaanBbm.filter((request) => request.HEADER.status === 'POSTING');
+  const counts = [permintaanBbm, awaiting, pengambilanBbm, realisasiApproval].map((records) =>
+    String(records.length),
   );
   await page.getByText('Permintaan Customer').click();
   await expect(page.getByTestId('drawer-badge')).toHaveText(counts);
@@ -56,10 +47,9 @@ test('a staff user sees the stock, the status tiles and the bills, and the drawe
 
 test('an operator sees the three figures, the realisation chart and the tank stock', async ({
   page,
-  demo,
   pageErrors,
 }) => {
-  await logIn(page, demo, 'operator', 'operator123');
+  await logIn(page, 'operator');
   const home = page.locator('[data-route="/home_operator"]');
   await expect(home.getByText('Agus Wibowo')).toBeVisible();
   const figures = home.locator('.three-figure-panel__column');
@@ -82,10 +72,9 @@ test('an operator sees the three figures, the realisation chart and the tank sto
 
 test('a transporter sees the first pickup highlighted and the others as cards', async ({
   page,
-  demo,
   pageErrors,
 }) => {
-  await logIn(page, demo, 'transportir', 'transportir123');
+  await logIn(page, 'transportir');
   const home = page.locator('[data-route="/home_transportir"]');
   await expect(home.getByText('Joko Prasetyo')).toBeVisible();
   const highlight = home.locator('.pickup-highlight');
@@ -106,10 +95,9 @@ test('a transporter sees the first pickup highlighted and the others as cards', 
 
 test('a tile whose work list is not built yet leaves the staff home as it is', async ({
   page,
-  demo,
   pageErrors,
 }) => {
-  await logIn(page, demo, 'staff', 'staff123');
+  await logIn(page, 'staff');
   const tile = page.locator('[data-route="/home_staff"] [data-tile="belum_diproses"]');
   await expect(tile).toContainText('7');
   await tile.click();

@@ -1,8 +1,10 @@
-import { expect, openApp, test, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { logIn } from './steps';
 
-async function logIn(page: Page, demo: Demo, username: string, password: string) {
-  await openApp(page, demo);
+/** The login form filled by hand, for the logins that do not reach a home. */
+async function submitLogin(page: Page, username: string, password: string) {
+  await openApp(page);
   await page.getByPlaceholder('Username...').fill(username);
   await page.getByPlaceholder('Password...').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -13,7 +15,7 @@ test('a customer logs in and lands on the dashboard with their name and figures'
   demo,
   pageErrors,
 }) => {
-  await openApp(page, demo);
+  await openApp(page);
   await expect(page.getByText(/^Version /)).toBeVisible();
   await expect(page.getByPlaceholder('Username...')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: 'test-results/screens/login.png' });
@@ -39,17 +41,14 @@ test('a customer logs in and lands on the dashboard with their name and figures'
   expect(pageErrors).toEqual([]);
 });
 
-test('a wrong password shows the backend message and keeps the form', async ({ page, demo }) => {
-  await logIn(page, demo, 'customer', 'salah');
+test('a wrong password shows the backend message and keeps the form', async ({ page }) => {
+  await submitLogin(page, 'customer', 'salah');
   await expect(page.getByText('Username atau password salah')).toBeVisible();
   await expect(page.getByPlaceholder('Username...')).toHaveValue('customer');
 });
 
 test('a user with several roles picks the second and lands on its home', async ({ page, demo }) => {
-  await logIn(page, demo, 'multi', 'multi123');
-  await expect(page.getByText('Pilih Role')).toBeVisible();
-  await page.getByRole('button', { name: 'Operator', exact: true }).click();
-  await expect(page.locator('[data-route="/home_operator"]')).toBeAttached();
+  await logIn(page, 'multi', 'Operator');
   const logins = (await demo.requests()).filter((request) => request.path === '/api/login_json');
   expect(Object.fromEntries(logins[1]?.fields ?? [])).toMatchObject({
     reqGroup: 'OPERATOR',
@@ -59,16 +58,15 @@ test('a user with several roles picks the second and lands on its home', async (
 
 test('an outdated app shows the update notice and no login form', async ({ page, demo }) => {
   await demo.settings({ versiAndroid: '99.0.0' });
-  await openApp(page, demo);
+  await openApp(page);
   await expect(page.getByText('Versi terbaru tersedia')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByPlaceholder('Username...')).toHaveCount(0);
 });
 
 test('a reload after login restores the session, and logout returns to the login form', async ({
   page,
-  demo,
 }) => {
-  await logIn(page, demo, 'customer', 'customer123');
+  await logIn(page, 'customer');
   await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible();
   await page.reload();
   await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -84,7 +82,7 @@ test('forgot password checks the NRP before it closes and sends only a filled on
   page,
   demo,
 }) => {
-  await openApp(page, demo);
+  await openApp(page);
   await page.getByText('Lupa password ?').click({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('harus diisi')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HARNESS } from './harness/location';
 import { test, expect } from './fixtures';
+import { openDrawerEntry } from './steps';
 
 async function openFrame(page: Page, origin: string, rows: number) {
   await page.addInitScript((count) => {
@@ -101,10 +102,8 @@ test('a list shorter than the screen asks after every drag', async ({ page, demo
 
 test('the drawer stays open under a screen opened from it', async ({ page, demo }) => {
   await openFrame(page, demo.origin, 12);
-  await page.getByLabel('Menu', { exact: true }).first().click();
+  await openDrawerEntry(page, 'Permintaan BBM');
   const drawer = page.getByTestId('drawer');
-  await drawer.getByText('Transaksi').click();
-  await drawer.getByText('Permintaan BBM').click();
   await expect(page.getByText('Layar /permintaan_bbm')).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Layar /permintaan_bbm')).toBeHidden();

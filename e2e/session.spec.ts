@@ -1,15 +1,12 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { logIn } from './steps';
 
 test('a role switch from the avatar menu leaves only the new home, read with the new token', async ({
   page,
   demo,
   pageErrors,
 }) => {
-  await openApp(page, demo);
-  await page.getByPlaceholder('Username...').fill('multi');
-  await page.getByPlaceholder('Password...').fill('multi123');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('button', { name: 'Operator', exact: true }).click();
+  await logIn(page, 'multi', 'Operator');
   await expect(
     page.locator('[data-route="/home_operator"]').getByText('Rina Kartika'),
   ).toBeVisible();

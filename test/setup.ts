@@ -2,18 +2,19 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { credentialStore, memoryCredentialStore } from '../src/platform/credentials';
-import { localFiles, memoryFiles } from '../src/platform/files';
-import { memoryProtectedStore, protectedStore } from '../src/platform/protected_store';
 
-beforeEach(() => {
-  protectedStore.use(memoryProtectedStore());
-  credentialStore.use(memoryCredentialStore());
-  localFiles.use(memoryFiles());
-});
+// Loaded once the test file has loaded its own modules, so the doubles land on the very
+// platform modules the file uses, those built on its mocks included.
+const platformDoubles = () => import('./support/platform_doubles');
 
-afterEach(() => {
+// Every test starts on fresh doubles: what one test stored or swapped in never reaches the next.
+beforeEach(async () => (await platformDoubles()).installPlatformDoubles());
+
+afterEach(async () => {
   if (typeof document !== 'undefined') cleanup();
+  // A request nobody answers must fail its test, even when the code under test swallows it.
+  const calls = (await platformDoubles()).takeUnexpectedCalls();
+  if (calls.length > 0) throw new Error(calls.join('\n'));
 });
 
 if (typeof window !== 'undefined') {

@@ -1,6 +1,7 @@
 import type { DemoApp } from '../app_type';
 import { success } from '../reply';
 import { homeCustomer, homeOperator, homeStaff, homeTransportir } from '../seed/dashboards';
+import { usernameOf } from '../session_user';
 
 const DEFAULT_TILES = { diproses: '', belum_diproses: '', verifikasi: '' };
 
@@ -8,11 +9,6 @@ const DEFAULT_TILES = { diproses: '', belum_diproses: '', verifikasi: '' };
 const TILES_BY_USER: Record<string, typeof DEFAULT_TILES> = {
   multi: { ...DEFAULT_TILES, verifikasi: '/approval' },
 };
-
-/** The user name inside a login token ("tok-<user>-<n>"), or "". */
-function usernameOf(token: string): string {
-  return /^tok-(.+)-\d+$/.exec(token)?.[1] ?? '';
-}
 
 /** The dashboards of the four home screens, each {"status", "message", "result"}. */
 export function dashboardRoutes(app: DemoApp): void {

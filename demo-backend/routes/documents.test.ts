@@ -2,11 +2,10 @@
 // The demo backend's documents, fetched through the app's own download.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
+import { allowRealHttp, startDemoServer, type RunningDemo } from '../../test/support/demo_server';
 import { LoadingOverlay } from '../../src/configs/loading_overlay';
 import { Constants } from '../../src/configs/constants';
 import { localFiles, memoryFiles } from '../../src/platform/files';
-import { browserDownloader, httpDownloader } from '../../src/platform/http';
 
 const samplePdf = new Uint8Array(
   readFileSync(new URL('../assets/uploads/contoh_dokumen.pdf', import.meta.url)),
@@ -17,8 +16,9 @@ let files: ReturnType<typeof memoryFiles>;
 
 beforeAll(async () => {
   demo = await startDemoServer();
-  httpDownloader.use(browserDownloader);
 });
+
+allowRealHttp();
 
 afterAll(() => demo.close());
 

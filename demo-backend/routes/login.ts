@@ -1,14 +1,12 @@
 import type { Context } from 'hono';
 import type { DemoApp } from '../app_type';
+import { readForm } from '../demo_form';
 import { failed, json, success } from '../reply';
 import { demoUsers, type DemoUser } from '../seed/users';
 import type { DemoState } from '../state';
 
 async function fieldsOf(c: Context): Promise<Record<string, string>> {
-  const form = await c.req.formData();
-  const fields: Record<string, string> = {};
-  for (const [key, value] of form.entries()) if (typeof value === 'string') fields[key] = value;
-  return fields;
+  return Object.fromEntries((await readForm(c)).fields);
 }
 
 function sessionOf(

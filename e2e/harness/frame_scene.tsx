@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, menu } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Button } from '../../src/components/list/button';
 import { NavHeader } from '../../src/components/frame/nav_header';
 import type { NavHeaderState } from '../../src/components/frame/nav_header_state';
@@ -44,7 +44,8 @@ export function FrameScene({ rows: firstRows }: { rows: number }): ReactNode {
   const [rows, setRows] = useState(firstRows);
   const [asked, setAsked] = useState(0);
   const drawerMenu = useModelReader(DrawerMenu);
-  void drawerMenu.fetch();
+  // As a home does: the drawer's menu is read when the screen is shown, not in a draw.
+  useEffect(() => void drawerMenu.fetch(), [drawerMenu]);
   const header = (
     <div
       style={{

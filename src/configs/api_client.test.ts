@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
+import { allowRealHttp, startDemoServer, type RunningDemo } from '../../test/support/demo_server';
 import { LoadingOverlay } from './loading_overlay';
 import { localFiles, memoryFiles } from '../platform/files';
 import { browserHttpClient, httpClient, type HttpRequest } from '../platform/http';
@@ -38,8 +38,9 @@ beforeAll(async () => {
     app.post('/api/test/echo', (c) => c.json({ status: 'success', message: 'ok' }));
   });
   base.url = `${demo.origin}/api/`;
-  httpClient.use(browserHttpClient);
 });
+
+allowRealHttp();
 
 afterAll(() => demo.close());
 

@@ -4,6 +4,7 @@ import type { NavigatorState } from '../navigator/navigator_state';
 // The set-up keeps once-per-process flags, so every test loads fresh modules.
 async function load() {
   vi.resetModules();
+  (await import('../../test/support/platform_doubles')).installPlatformDoubles();
   const push = await import('../platform/push');
   const notifications = await import('../platform/local_notifications');
   const { appNavigatorKey } = await import('../navigator/app_navigator');

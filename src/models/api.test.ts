@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type RunningDemo } from '../../test/support/demo_server';
+import { allowRealHttp, startDemoServer, type RunningDemo } from '../../test/support/demo_server';
 import { LoadingOverlay } from '../configs/loading_overlay';
-import { browserHttpClient, httpClient } from '../platform/http';
 import { memoryProtectedStore, protectedStore } from '../platform/protected_store';
 import { listPageOf } from '../common/replies';
 import { ApiModel, ApiUrl } from './api';
@@ -27,8 +26,9 @@ beforeAll(async () => {
     );
   });
   base.url = `${demo.origin}/api/`;
-  httpClient.use(browserHttpClient);
 });
+
+allowRealHttp();
 
 afterAll(() => demo.close());
 

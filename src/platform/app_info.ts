@@ -30,6 +30,6 @@ const browserAppInfo: AppInfo = {
   },
 };
 
-export const appInfo = swappable<AppInfo>(() =>
+export const appInfo = swappable<AppInfo>('appInfo', () =>
   isNativePlatform() ? nativeAppInfo : browserAppInfo,
 );

@@ -93,6 +93,6 @@ const browserCamera: CameraCapture = {
   },
 };
 
-export const cameraCapture = swappable<CameraCapture>(() =>
+export const cameraCapture = swappable<CameraCapture>('cameraCapture', () =>
   isNativePlatform() ? nativeCamera : browserCamera,
 );

@@ -51,6 +51,6 @@ export function memoryCredentialStore(): CredentialStore {
   };
 }
 
-export const credentialStore = swappable<CredentialStore>(() =>
+export const credentialStore = swappable<CredentialStore>('credentialStore', () =>
   isNativePlatform() ? nativeCredentials : memoryCredentialStore(),
 );

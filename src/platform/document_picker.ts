@@ -56,6 +56,6 @@ const browserDocumentPicker: DocumentPicker = {
   },
 };
 
-export const documentPicker = swappable<DocumentPicker>(() =>
+export const documentPicker = swappable<DocumentPicker>('documentPicker', () =>
   isNativePlatform() ? nativeDocumentPicker : browserDocumentPicker,
 );

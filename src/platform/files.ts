@@ -162,6 +162,6 @@ function browserFiles(): LocalFiles {
   };
 }
 
-export const localFiles = swappable<LocalFiles>(() =>
+export const localFiles = swappable<LocalFiles>('localFiles', () =>
   isNativePlatform() ? nativeFiles : browserFiles(),
 );

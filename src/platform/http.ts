@@ -169,7 +169,7 @@ export const nativeHttpClient: HttpClient = {
 };
 
 /** The process-wide HTTP client: the platform's standard one, with its normal certificate checks. */
-export const httpClient = swappable<HttpClient>(() =>
+export const httpClient = swappable<HttpClient>('httpClient', () =>
   isNativePlatform() ? nativeHttpClient : browserHttpClient,
 );
 
@@ -251,6 +251,6 @@ export const nativeDownloader: HttpDownloader = {
   download: (url) => nativeHttpClient.send({ method: 'GET', url, timeoutMs: DOWNLOAD_STALL_MS }),
 };
 
-export const httpDownloader = swappable<HttpDownloader>(() =>
+export const httpDownloader = swappable<HttpDownloader>('httpDownloader', () =>
   isNativePlatform() ? nativeDownloader : browserDownloader,
 );

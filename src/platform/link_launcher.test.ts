@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { linkLauncher, webLink } from './link_launcher';
+import { browserLauncher, webLink } from './link_launcher';
 
 describe('link launcher', () => {
   it.each([
@@ -19,8 +19,8 @@ describe('link launcher', () => {
 
   it('opens web links in a new tab cut off from the app, and nothing else', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(await linkLauncher().launch('https://www.example.com/')).toBe(true);
-    expect(await linkLauncher().launch('javascript:alert(1)')).toBe(false);
+    expect(await browserLauncher.launch('https://www.example.com/')).toBe(true);
+    expect(await browserLauncher.launch('javascript:alert(1)')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('https://www.example.com/', '_blank', 'noopener,noreferrer');
   });

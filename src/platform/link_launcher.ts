@@ -32,7 +32,7 @@ const nativeLauncher: LinkLauncher = {
 };
 
 /** In the browser build a new tab stands in for the system browser, cut off from the app. */
-const browserLauncher: LinkLauncher = {
+export const browserLauncher: LinkLauncher = {
   launch: async (address) => {
     const url = webLink(address);
     if (!url) return false;
@@ -41,6 +41,6 @@ const browserLauncher: LinkLauncher = {
   },
 };
 
-export const linkLauncher = swappable<LinkLauncher>(() =>
+export const linkLauncher = swappable<LinkLauncher>('linkLauncher', () =>
   isNativePlatform() ? nativeLauncher : browserLauncher,
 );

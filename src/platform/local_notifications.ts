@@ -97,6 +97,7 @@ export function browserNotifications(): LocalNotificationService & { shown: Loca
   };
 }
 
-export const localNotificationService = swappable<LocalNotificationService>(() =>
-  isNativePlatform() ? nativeNotifications : browserNotifications(),
+export const localNotificationService = swappable<LocalNotificationService>(
+  'localNotificationService',
+  () => (isNativePlatform() ? nativeNotifications : browserNotifications()),
 );

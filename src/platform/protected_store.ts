@@ -38,6 +38,6 @@ export function memoryProtectedStore(initial: Record<string, string> = {}): Prot
   };
 }
 
-export const protectedStore = swappable<ProtectedStore>(() =>
+export const protectedStore = swappable<ProtectedStore>('protectedStore', () =>
   isNativePlatform() ? nativeStore : browserStore,
 );

@@ -120,7 +120,7 @@ export function browserPush(): PushMessaging & {
   };
 }
 
-export const pushMessaging = swappable<PushMessaging>(() => {
+export const pushMessaging = swappable<PushMessaging>('pushMessaging', () => {
   if (isNativePlatform()) return nativePush;
   const push = browserPush();
   Object.assign(globalThis, { tervoDevPush: push });

@@ -1,8 +1,13 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { DemoApp } from '../../demo-backend/app_type';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll } from 'vitest';
-import { browserHttpClient, httpClient } from '../../src/platform/http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import {
+  browserDownloader,
+  browserHttpClient,
+  httpClient,
+  httpDownloader,
+} from '../../src/platform/http';
 import { testSettings } from './settings_double';
 import { createDemoApp } from '../../demo-backend/server';
 import { DemoState } from '../../demo-backend/state';
@@ -31,7 +36,19 @@ export async function startDemoServer(extraRoutes?: (app: DemoApp) => void): Pro
 }
 
 /**
- * Runs the demo backend for one test file and points the app's settings and HTTP client at it.
+ * Lets every test of the file reach real servers through fetch, in place of the doubles that
+ * refuse each request (test/setup.ts puts those back before each test).
+ */
+export function allowRealHttp(): void {
+  beforeEach(() => {
+    httpClient.use(browserHttpClient);
+    httpDownloader.use(browserDownloader);
+  });
+}
+
+/**
+ * Runs the demo backend for one test file, points the app's settings at it and lets the file's
+ * tests reach it (`allowRealHttp`).
  * The file must also mock the settings module with `settings_double`.
  */
 export function withDemoBackend(extraRoutes?: (app: DemoApp) => void): RunningDemo {
@@ -43,9 +60,9 @@ export function withDemoBackend(extraRoutes?: (app: DemoApp) => void): RunningDe
   beforeAll(async () => {
     running = await startDemoServer(extraRoutes);
     testSettings.apiBaseUrl = `${running.origin}/api/`;
-    httpClient.use(browserHttpClient);
   });
   afterAll(() => running?.close());
+  allowRealHttp();
   return {
     get state() {
       return current().state;

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen, type HostedScreen } from '../../../test/support/navigator_host';
 import { testSettings } from '../../../test/support/settings_double';
 import { Constants } from '../../configs/constants';
-import { Navigator } from '../../navigator/navigator';
-import type { RouteFactory } from '../../navigator/navigator_state';
 import { cameraCapture, type PhotoOptions } from '../../platform/camera';
 import { documentPicker } from '../../platform/document_picker';
 import { localFiles, memoryFiles } from '../../platform/files';
@@ -22,51 +21,34 @@ const photo: PickedFileInfo = { name: 'photo.jpg', size: 4096, path: '/picked/2/
 
 let files: ReturnType<typeof memoryFiles>;
 let downloads: string[];
-let viewerArgs: unknown[];
+let host: HostedScreen;
 
-/** The field inside a navigator, which its dialog and the viewer open on. */
-function mount(props: Partial<FilesPickerProps>, formKey = new FormKey()) {
-  const field = (next: Partial<FilesPickerProps>) => (
+/** The field of a form on a screen, whose dialog and the viewer open in the navigator. */
+function fieldOnScreen(props: Partial<FilesPickerProps>, formKey: FormKey) {
+  return (
     <Form formKey={formKey}>
       <FilesPicker
         labelText="Dokumen DO"
         document=""
         currentValue={null}
         onChanged={() => {}}
-        {...next}
+        {...props}
       />
     </Form>
   );
-  let current = props;
-  const routes: RouteFactory = (name, args) => {
-    if (name === '/') return () => field(current);
-    if (name !== '/pdf_viewer') return null;
-    viewerArgs.push(args);
-    return () => <p>viewer</p>;
-  };
-  const view = render(
-    <Navigator
-      navigatorKey={Constants.navigatorKey}
-      initialRoute="/"
-      onGenerateRoute={routes}
-      animated={false}
-    />,
-  );
+}
+
+function mount(props: Partial<FilesPickerProps>, formKey = new FormKey()) {
+  host = renderScreen(fieldOnScreen(props, formKey));
   return {
     formKey,
-    redraw(next: Partial<FilesPickerProps>) {
-      current = next;
-      view.rerender(
-        <Navigator
-          navigatorKey={Constants.navigatorKey}
-          initialRoute="/"
-          onGenerateRoute={routes}
-          animated={false}
-        />,
-      );
-    },
+    redraw: (next: Partial<FilesPickerProps>) => host.rerender(fieldOnScreen(next, formKey)),
   };
 }
+
+/** The arguments of every viewer the field opened. */
+const viewerArgs = () =>
+  host.opened.filter((route) => route.name === '/pdf_viewer').map((route) => route.args);
 
 const field = () => screen.getByRole('button', { name: 'Dokumen DO' });
 const tap = () => act(() => fireEvent.click(field()));
@@ -76,7 +58,6 @@ beforeEach(() => {
   files = memoryFiles();
   localFiles.use(files);
   downloads = [];
-  viewerArgs = [];
   httpDownloader.use({
     download: async (url) => {
       downloads.push(url);
@@ -94,10 +75,11 @@ describe('FilesPicker, editable', () => {
   it('needs a pick of this screen when required, whatever the record has stored', () => {
     const { formKey, redraw } = mount({ required: true, document: 'SJ-0012.pdf' });
     expect(screen.getByRole('alert')).toHaveTextContent('harus diisi');
-    expect(formKey.validate()).toBe(false);
+    // A submit checks the form in an event handler; the fields' redraw happens inside it.
+    act(() => expect(formKey.validate()).toBe(false));
     redraw({ required: true, document: 'SJ-0012.pdf', currentValue: { files: [scan] } });
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(formKey.validate()).toBe(true);
+    act(() => expect(formKey.validate()).toBe(true));
   });
 
   it('offers Camera and Browse, and hands over the PDF browsed to', async () => {
@@ -154,12 +136,12 @@ describe('FilesPicker, read-only', () => {
     mount({ enabled: false, document: 'SJ-0012.pdf' });
     expect(field().querySelector('ion-icon')).toBeNull();
     tap();
-    await waitFor(() => expect(viewerArgs).toHaveLength(1));
+    await waitFor(() => expect(viewerArgs()).toHaveLength(1));
     act(() => Constants.navigatorKey.currentState?.pop());
     tap();
-    await waitFor(() => expect(viewerArgs).toHaveLength(2));
+    await waitFor(() => expect(viewerArgs()).toHaveLength(2));
     expect(downloads).toEqual([`${beside}uploads/SJ-0012.pdf`]);
-    expect(viewerArgs[1]).toEqual({ filepath: '/documents/SJ-0012.pdf', title: 'SJ-0012.pdf' });
+    expect(viewerArgs()[1]).toEqual({ filepath: '/documents/SJ-0012.pdf', title: 'SJ-0012.pdf' });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -168,13 +150,13 @@ describe('FilesPicker, read-only', () => {
     const address = 'https://files.example/do/SJ-0012.pdf';
     mount({ enabled: false, document: address });
     tap();
-    await waitFor(() => expect(viewerArgs).toHaveLength(1));
+    await waitFor(() => expect(viewerArgs()).toHaveLength(1));
     act(() => Constants.navigatorKey.currentState?.pop());
     vi.setSystemTime(new Date(2024, 2, 3, 14, 5, 10));
     tap();
-    await waitFor(() => expect(viewerArgs).toHaveLength(2));
+    await waitFor(() => expect(viewerArgs()).toHaveLength(2));
     expect(downloads).toEqual([address, address]);
-    expect(viewerArgs.map((args) => (args as { title: string }).title)).toEqual([
+    expect(viewerArgs().map((args) => (args as { title: string }).title)).toEqual([
       'document03-03-2024-140509.pdf',
       'document03-03-2024-140510.pdf',
     ]);
@@ -187,6 +169,6 @@ describe('FilesPicker, read-only', () => {
     await act(async () => {});
     expect(downloads).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(Constants.navigatorKey.currentState?.entries).toHaveLength(1);
+    expect(host.stack()).toEqual(['/', '/screen']);
   });
 });

@@ -87,14 +87,15 @@ describe('DatePicker', () => {
       </Form>,
     );
     expect(screen.getByRole('alert')).toHaveTextContent('harus diisi');
-    expect(formKey.validate()).toBe(false);
+    // A submit checks the form in an event handler; the fields' redraw happens inside it.
+    act(() => expect(formKey.validate()).toBe(false));
     rerender(
       <Form formKey={formKey}>
         <DatePicker {...base} required currentValue={new Date(2024, 2, 5)} />
       </Form>,
     );
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(formKey.validate()).toBe(true);
+    act(() => expect(formKey.validate()).toBe(true));
   });
 
   it('opens on today within the bounds, and hands over the picked date once confirmed', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProviders } from '../../App';
 import { Constants } from '../../configs/constants';
@@ -204,11 +205,11 @@ describe('the drawer of a home frame', () => {
   let key: GlobalKey<NavHeaderState>;
   let homeDraws: number;
 
-  /** A home screen: every draw refreshes the drawer menu without waiting for it. */
+  /** A home screen: it refreshes the drawer menu when shown, without waiting for it. */
   function Home() {
     const drawerMenu = useModelReader(DrawerMenu);
     homeDraws++;
-    void drawerMenu.fetch();
+    useEffect(() => void drawerMenu.fetch(), [drawerMenu]);
     return (
       <NavHeader
         header={<button onClick={() => key.currentState?.openDrawer()}>Menu</button>}

@@ -1,12 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../common/json';
 import { ScreenUtil } from '../../components/screen_scaling/screen_util';
 import { frozen } from '../../models/dashboard';
-import {
-  attachRecordingNavigator,
-  type RecordingNavigator,
-} from '../../../test/support/recording_navigator';
+import { renderScreen, type HostedScreen } from '../../../test/support/navigator_host';
 import { StaffBills, StatusTiles, StockPanel } from './staff_sections';
 
 vi.mock('../../components/charts/high_charts', async () => ({
@@ -17,16 +14,11 @@ const POSTING = {
   status: { id: 'POSTING', text: 'Menunggu Approval Operasi dan Komersil PT QIM' },
 };
 
-let navigator: RecordingNavigator;
-let detach: () => void;
-
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
-  ({ navigator, detach } = attachRecordingNavigator());
 });
 
 afterEach(() => {
-  detach();
   ScreenUtil.reset();
 });
 
@@ -36,10 +28,16 @@ function tile(key: string): HTMLElement {
   return found;
 }
 
+/** A tap on the tile, and back to the home from the list it opened. */
+function tapAndReturn(host: HostedScreen, key: string) {
+  fireEvent.click(tile(key));
+  act(() => host.navigator.pop());
+}
+
 function tapAll(dashboard: JsonMap) {
-  render(<StatusTiles dashboard={frozen(dashboard)} />);
-  for (const key of ['diproses', 'belum_diproses', 'verifikasi']) fireEvent.click(tile(key));
-  return navigator.pushes;
+  const host = renderScreen(<StatusTiles dashboard={frozen(dashboard)} />);
+  for (const key of ['diproses', 'belum_diproses', 'verifikasi']) tapAndReturn(host, key);
+  return host.opened;
 }
 
 describe('StatusTiles', () => {
@@ -70,19 +68,19 @@ describe('StatusTiles', () => {
   });
 
   it('passes the status argument to whatever route the second tile is given', () => {
-    render(
+    const host = renderScreen(
       <StatusTiles
         dashboard={frozen({ status_bbm_route: { belum_diproses: '/permintaan_approval_bbm' } })}
       />,
     );
-    fireEvent.click(tile('belum_diproses'));
-    fireEvent.click(tile('belum_diproses'));
-    expect(navigator.pushes).toEqual([
+    tapAndReturn(host, 'belum_diproses');
+    tapAndReturn(host, 'belum_diproses');
+    expect(host.opened).toEqual([
       { name: '/permintaan_approval_bbm', args: POSTING },
       { name: '/permintaan_approval_bbm', args: POSTING },
     ]);
     // Each opening gets its own map: a screen changing it cannot change the next opening.
-    expect(navigator.pushes[0]?.args).not.toBe(navigator.pushes[1]?.args);
+    expect(host.opened[0]?.args).not.toBe(host.opened[1]?.args);
   });
 
   it('shows the numbers and the three-line descriptions', () => {
@@ -101,12 +99,13 @@ describe('StatusTiles', () => {
   });
 
   it('without "status_bbm" shows no numbers and the tiles still open their lists', () => {
-    render(<StatusTiles dashboard={frozen({ status_bbm: null })} />);
+    const host = renderScreen(<StatusTiles dashboard={frozen({ status_bbm: null })} />);
     for (const key of ['diproses', 'belum_diproses', 'verifikasi']) {
       expect(tile(key).querySelector('.status-tile__number')).toHaveTextContent(/^$/);
     }
     fireEvent.click(tile('diproses'));
-    expect(navigator.pushes).toEqual([{ name: '/pengambilan_history', args: undefined }]);
+    expect(host.opened).toEqual([{ name: '/pengambilan_history', args: undefined }]);
+    expect(screen.getByText('Layar /pengambilan_history')).toBeVisible();
   });
 });
 

@@ -1,0 +1,7 @@
+import { format, isValid, parse } from 'date-fns';
+
+/** A wire date "dd-MM-yyyy" as the lists show it, "27 Dec 2026"; "" when it is none. */
+export function shownDate(wire: string): string {
+  const date = parse(wire, 'dd-MM-yyyy', new Date(2000, 0, 1));
+  return isValid(date) ? format(date, 'dd MMM yyyy') : '';
+}
