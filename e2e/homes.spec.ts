@@ -108,10 +108,9 @@ test('a tile whose work list is not built yet leaves the staff home as it is', a
 
 test('the title bar takes the top panel’s colour once the customer home scrolls under it', async ({
   page,
-  demo,
   pageErrors,
 }) => {
-  await logIn(page, demo, 'customer', 'customer123');
+  await logIn(page, 'customer');
   const home = page.locator('[data-route="/home_customer"]');
   const bar = home.locator('.home-title-bar');
   const list = home.locator('.nav-header__list');

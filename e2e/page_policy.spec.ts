@@ -2,10 +2,9 @@ import { expect, openApp, test } from './fixtures';
 
 test('the app’s page runs only its own scripts and connects only to its own host', async ({
   page,
-  demo,
   pageErrors,
 }) => {
-  await openApp(page, demo);
+  await openApp(page);
   await expect(page.locator('.nav-host')).toBeAttached();
   const refused = await page.evaluate(async () => {
     const violations: string[] = [];
