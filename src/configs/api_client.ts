@@ -1,4 +1,5 @@
 import { isJsonMap, tryParseJson } from '../common/json';
+import { FAILED_READ_TOAST_MS, OFFLINE_MESSAGE, RETRY_MESSAGE } from '../common/texts';
 import { LoadingOverlay } from './loading_overlay';
 import { localFiles } from '../platform/files';
 import {
@@ -18,16 +19,14 @@ import { settings } from './settings';
 /** The client's own reply when the backend answered badly or the exchange broke. */
 export const RETRY_REPLY = JSON.stringify({
   status: 'failed',
-  message: 'Koneksi gagal. Coba lagi nanti.',
+  message: RETRY_MESSAGE,
 });
 
 /** The client's own reply when the backend could not be reached. */
 export const OFFLINE_REPLY = JSON.stringify({
   status: 'failed',
-  message: 'Koneksi gagal. Periksa koneksi internet anda.',
+  message: OFFLINE_MESSAGE,
 });
-
-const FAILED_GET_TOAST_MS = 5000;
 
 /** How long a request may go without its whole reply before the client gives the retry reply. */
 export const REPLY_TIMEOUT_MS = 30_000;
@@ -93,7 +92,7 @@ function bodyOf(response: HttpResponse): string {
 function toastFailedStatus(body: string): void {
   const reply = tryParseJson(body);
   if (isJsonMap(reply) && reply.status === 'failed' && typeof reply.message === 'string') {
-    LoadingOverlay.showToast(reply.message, FAILED_GET_TOAST_MS);
+    LoadingOverlay.showToast(reply.message, FAILED_READ_TOAST_MS);
   }
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LOADING_TEXT } from '../common/texts';
 import { LoadingOverlay } from '../configs/loading_overlay';
 import { ChangeNotifier, useListenable } from './change_notifier';
 
@@ -81,7 +82,7 @@ export abstract class ScreenState extends ChangeNotifier {
   }
 
   /** Shows the loading overlay on behalf of this screen ("loading..." unless told otherwise). */
-  protected showLoading(status: string | null = 'loading...'): void {
+  protected showLoading(status: string | null = LOADING_TEXT): void {
     this.overlayShown = true;
     LoadingOverlay.show(status);
   }

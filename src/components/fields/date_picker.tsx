@@ -8,6 +8,7 @@ import { useFormField, type Validator } from './form';
 import { PickerField, pickerDecoration } from './picker_field';
 import { PickerModal } from './picker_modal';
 import { usePicking } from './use_picking';
+import { REQUIRED_TEXT } from '../../common/texts';
 
 export interface DatePickerProps {
   /** The earliest and latest dates that can be picked. */
@@ -23,8 +24,6 @@ export interface DatePickerProps {
   /** The picked date, a local date at midnight; not called when the picker is cancelled. */
   onChanged: (date: Date) => void;
 }
-
-const REQUIRED_TEXT = 'harus diisi';
 
 /** A form's date: shows the date the screen gives it and reports a pick through onChanged. */
 export function DatePicker({

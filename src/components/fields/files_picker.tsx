@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../../configs/loading_overlay';
 import { PickerField, pickerDecoration } from './picker_field';
 import { sp } from '../screen_scaling/screen_util';
 import { useLatest } from './use_latest';
+import { DOCUMENT_TOAST_MS, REQUIRED_TEXT } from '../../common/texts';
 
 /** One picked file: its name, its size in bytes and the local path the form sends it from. */
 export type PickedFile = PickedFileInfo;
@@ -36,7 +37,6 @@ export interface FilesPickerProps {
 const PRIMARY = '#315694';
 const LINK = '#3174C7';
 const PHOTO = { maxWidth: 800, quality: 80 } as const;
-const FAILURE_TOAST_MS = 3000;
 
 /** The document field of forms and record views. */
 export function FilesPicker({
@@ -49,7 +49,7 @@ export function FilesPicker({
 }: FilesPickerProps): ReactNode {
   const latestOnChanged = useLatest(onChanged);
   const validator: Validator<PickedDocument | null> = (value) =>
-    required && value === null ? 'harus diisi' : null;
+    required && value === null ? REQUIRED_TEXT : null;
   useFormField(currentValue, validator);
 
   const pick = async (source: () => Promise<PickedFile | null>, failure: string) => {
@@ -57,7 +57,7 @@ export function FilesPicker({
       const file = await source();
       if (file) latestOnChanged.current({ files: [file] });
     } catch {
-      LoadingOverlay.showToast(failure, FAILURE_TOAST_MS);
+      LoadingOverlay.showToast(failure, DOCUMENT_TOAST_MS);
     }
   };
 

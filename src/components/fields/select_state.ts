@@ -1,10 +1,9 @@
 import type { JsonMap } from '../../common/json';
-
-export const REQUIRED_MESSAGE = 'harus diisi';
+import { REQUIRED_TEXT } from '../../common/texts';
 
 /** A required choice is missing when absent or an empty map; an "all" item counts as a choice. */
 export function validateChoice(required: boolean, value: JsonMap | undefined): string | undefined {
-  if (required && (value === undefined || Object.keys(value).length === 0)) return REQUIRED_MESSAGE;
+  if (required && (value === undefined || Object.keys(value).length === 0)) return REQUIRED_TEXT;
   return undefined;
 }
 

@@ -5,6 +5,7 @@ import { useFormField, type Validator } from './form';
 import { InputDecorator } from './input_decorator';
 import { sp } from '../screen_scaling/screen_util';
 import { groupThousands } from '../../common/thousands_formatter';
+import { REQUIRED_TEXT } from '../../common/texts';
 import './text_input.css';
 
 /** The numeric kind turns on the thousands grouping of what the user types. */
@@ -25,7 +26,7 @@ export interface TextInputProps {
   keyboardType?: KeyboardType;
 }
 
-const requiredText: Validator<string> = (text) => (text === '' ? 'harus diisi' : null);
+const requiredText: Validator<string> = (text) => (text === '' ? REQUIRED_TEXT : null);
 const anyText: Validator<string> = () => null;
 
 /**

@@ -1,9 +1,10 @@
 import { mimeTypeOf } from '../../common/mime_type';
+import { DOCUMENT_TOAST_MS, DOWNLOAD_FAILED_TEXT } from '../../common/texts';
 import { LoadingOverlay } from '../loading_overlay';
 import { SubmitGuard } from '../../common/submit_guard';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { localFiles } from '../../platform/files';
-import { DOWNLOAD_FAILED_TOAST, downloadFile, showDownloadProgress } from './download_file';
+import { downloadFile, showDownloadProgress } from './download_file';
 import { isTimestampedName } from './local_name';
 import { showViewer } from '../../components/dialogs/image_viewer';
 
@@ -73,7 +74,7 @@ async function show(source: DocumentSource): Promise<DocumentShown | null> {
     return shown;
   } catch {
     LoadingOverlay.dismiss();
-    LoadingOverlay.showToast(DOWNLOAD_FAILED_TOAST, 3000);
+    LoadingOverlay.showToast(DOWNLOAD_FAILED_TEXT, DOCUMENT_TOAST_MS);
     return null;
   }
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plannedFetch, type FetchPlan } from '../../../test/support/fetch_double';
+import { DOCUMENT_TOAST_MS, DOWNLOAD_FAILED_TEXT } from '../../common/texts';
 import { localFiles, memoryFiles } from '../../platform/files';
 import { browserDownloader, httpDownloader } from '../../platform/http';
 import { LoadingOverlay } from '../loading_overlay';
 import { openDocument } from './document_opener';
-import { DOWNLOAD_FAILED_TOAST, downloadFile } from './download_file';
+import { downloadFile } from './download_file';
 
 // Copied into this realm's Uint8Array, which the downloaded bodies are.
 const text = (value: string) => new Uint8Array(new TextEncoder().encode(value));
@@ -58,7 +59,7 @@ describe('downloadFile keeps only bytes of the type the name gives', () => {
     expect(stored).toBe(false);
     expect(onComplete).not.toHaveBeenCalled();
     expect([...files.entries.keys()]).toEqual([]);
-    expect(LoadingOverlay.showToast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TOAST, 3000);
+    expect(LoadingOverlay.showToast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TEXT, DOCUMENT_TOAST_MS);
     expect(LoadingOverlay.busy).toBeNull();
   });
 
@@ -92,7 +93,7 @@ describe('a document download that stalls', () => {
     expect(LoadingOverlay.showToast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1_000);
     await expect(first).resolves.toBeNull();
-    expect(LoadingOverlay.showToast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TOAST, 3000);
+    expect(LoadingOverlay.showToast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TEXT, DOCUMENT_TOAST_MS);
     expect(LoadingOverlay.busy).toBeNull();
     expect([...files.entries.keys()]).toEqual([]);
 

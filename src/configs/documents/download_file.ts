@@ -4,9 +4,7 @@ import { LoadingOverlay } from '../loading_overlay';
 import { localFiles } from '../../platform/files';
 import { httpDownloader } from '../../platform/http';
 import { logger } from '../logger';
-
-export const DOWNLOAD_FAILED_TOAST = 'Dokumen gagal diunduh. Coba lagi nanti.';
-const TOAST_MS = 3000;
+import { DOCUMENT_TOAST_MS, DOWNLOAD_FAILED_TEXT } from '../../common/texts';
 
 /**
  * Downloads `address` (a plain GET, without the token) into `localPath`. Only a complete
@@ -37,7 +35,7 @@ export async function downloadFile(
   } catch {
     await files.remove(temporary).catch(() => {});
     LoadingOverlay.dismiss();
-    LoadingOverlay.showToast(DOWNLOAD_FAILED_TOAST, TOAST_MS);
+    LoadingOverlay.showToast(DOWNLOAD_FAILED_TEXT, DOCUMENT_TOAST_MS);
     return false;
   }
   onProgress(1);

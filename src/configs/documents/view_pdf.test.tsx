@@ -8,7 +8,7 @@ import type { NavigatorState, RouteFactory } from '../../navigator/navigator_sta
 import { localFiles, memoryFiles } from '../../platform/files';
 import { httpDownloader, type HttpResponse } from '../../platform/http';
 import { Constants } from '../constants';
-import { DOWNLOAD_FAILED_TOAST } from './download_file';
+import { DOCUMENT_TOAST_MS, DOWNLOAD_FAILED_TEXT } from '../../common/texts';
 
 vi.mock('../settings', () => import('../../../test/support/settings_double'));
 
@@ -144,7 +144,10 @@ describe('Constants.viewPdf', () => {
       expect(files.entries.size).toBe(0);
       expect(viewerArgs).toEqual([]);
       expect(LoadingOverlay.busy).toBeNull();
-      expect(LoadingOverlay.showToast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TOAST, 3000);
+      expect(LoadingOverlay.showToast).toHaveBeenCalledWith(
+        DOWNLOAD_FAILED_TEXT,
+        DOCUMENT_TOAST_MS,
+      );
 
       answer = ok();
       await view('SJ-0012.pdf');

@@ -1,18 +1,12 @@
 import { text } from '../../common/json';
 import { isLoginSuccess, isRoleChoice } from '../../common/replies';
+import { LOGIN_TOAST_MS, NETWORK_ERROR } from '../../common/texts';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { credentialStore } from '../../platform/credentials';
 import { LoadingOverlay } from '../loading_overlay';
 import { subscribeTopics } from '../push_topics';
 import { homeRouteOf } from './home_route';
-import {
-  LOGIN_TOAST_MS,
-  NETWORK_ERROR,
-  enterSession,
-  postLogin,
-  rolesOf,
-  type LoginFields,
-} from './login_request';
+import { enterSession, postLogin, rolesOf, type LoginFields } from './login_request';
 import { beginSessionChange } from './session_change';
 
 /** The roles of a user who holds several: the whole code and label lists, and their pairs. */

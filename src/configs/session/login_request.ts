@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../common/json';
 import { apiReplyOf, type ApiReply } from '../../common/replies';
+import { LOGIN_TOAST_MS } from '../../common/texts';
 import { pushMessaging } from '../../platform/push';
 import { apiPost } from '../api_client';
 import { LoadingOverlay } from '../loading_overlay';
@@ -12,12 +13,6 @@ export interface LoginFields {
   reqHakAksesDesc: string;
   reqGroup: string;
 }
-
-/** An unreadable login reply. */
-export const NETWORK_ERROR = 'Network error!';
-
-/** Login messages show for one second. */
-export const LOGIN_TOAST_MS = 1000;
 
 /** What the user is told when a granted session can't be kept on the device. */
 export const SESSION_NOT_STORED = 'Sesi tidak dapat disimpan. Coba lagi.';

@@ -1,5 +1,6 @@
 import { isJsonMap, text } from '../../common/json';
 import { extensionOf } from '../../common/mime_type';
+import { DOCUMENT_TOAST_MS } from '../../common/texts';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ScreenState } from '../../models/screen_state';
 import { SubmitGuard } from '../../common/submit_guard';
@@ -10,8 +11,6 @@ import {
   type PdfDocumentHandle,
   type PdfOpener,
 } from './pdf_document';
-
-const TOAST_MS = 3000;
 
 export type ViewerStatus = 'loading' | 'ready' | 'error';
 
@@ -142,9 +141,9 @@ export class PDFViewerState extends ScreenState {
           this.filepath,
           copyNameFor(this.title, this.filepath),
         );
-        LoadingOverlay.showToast(`File saved at ${folder} folder`, TOAST_MS);
+        LoadingOverlay.showToast(`File saved at ${folder} folder`, DOCUMENT_TOAST_MS);
       } catch {
-        LoadingOverlay.showToast('File could not be saved', TOAST_MS);
+        LoadingOverlay.showToast('File could not be saved', DOCUMENT_TOAST_MS);
       }
     });
   }

@@ -1,8 +1,8 @@
 import { apiReplyOf, isSuccess, type ApiReply } from '../../common/replies';
+import { LOGIN_TOAST_MS, NETWORK_ERROR } from '../../common/texts';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { apiPost } from '../../configs/api_client';
 import { logIn, type RoleOffer } from '../../configs/session/login';
-import { LOGIN_TOAST_MS, NETWORK_ERROR } from '../../configs/session/login_request';
 import { ChangeNotifier } from '../../models/change_notifier';
 import { SubmitGuard } from '../../common/submit_guard';
 

@@ -1,4 +1,5 @@
 import { isJsonMap, text, tryParseJson } from '../../common/json';
+import { FAILED_READ_TOAST_MS } from '../../common/texts';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { OFFLINE_REPLY, RETRY_REPLY, apiGet } from '../../configs/api_client';
 import { startPushSetup } from '../../configs/push_setup';
@@ -93,7 +94,7 @@ export class SplashState extends ScreenState {
     if (isJsonMap(reply) && reply.status === 'failed' && !clientReply) return;
     LoadingOverlay.showToast(
       clientReply && isJsonMap(reply) ? text(reply, 'message') : UNREADABLE_VERSION,
-      5000,
+      FAILED_READ_TOAST_MS,
     );
   }
 }

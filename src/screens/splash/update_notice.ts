@@ -1,3 +1,4 @@
+import { OK_TEXT } from '../../common/texts';
 import { Alert, AlertType } from '../../components/alert/alert';
 
 /** Tells the user a newer version exists; settles when the notice closes. */
@@ -6,6 +7,6 @@ export async function showUpdateNotice(): Promise<void> {
     alertType: AlertType.info,
     titleText: 'Versi terbaru tersedia',
     descText: 'Silahkan update aplikasi ke versi terbaru',
-    buttons: [{ child: 'OK', width: 120 }],
+    buttons: [{ child: OK_TEXT, width: 120 }],
   }).show();
 }
