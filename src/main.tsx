@@ -15,10 +15,12 @@ import { App } from './App';
 import { configLoading } from './configs/config_loading';
 import { MyHttpOverrides } from './configs/http_overrides';
 import { settings } from './configs/settings';
+import { applyTheme } from './configs/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { pushMessaging } from './platform/push';
 
 async function main(): Promise<void> {
+  applyTheme(document.documentElement);
   configLoading();
   MyHttpOverrides.install();
   setupIonicReact({ mode: 'md', animated: !settings.animationsDisabled });

@@ -3,11 +3,19 @@ import { Alert, AlertType } from '../../src/components/alert/alert';
 import { NavHeader } from '../../src/components/frame/nav_header';
 import { sp } from '../../src/components/screen_scaling/screen_util';
 import { TextInput } from '../../src/components/fields/text_input';
+import { AppColors } from '../../src/configs/theme';
 
 /** A form in the page frame that opens a result dialog over itself. */
 export function DialogScene(): ReactNode {
   const header = (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%', background: '#315694' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: '100%',
+        background: AppColors.primary,
+      }}
+    >
       <button type="button" style={{ marginLeft: sp(8) }}>
         Kembali
       </button>

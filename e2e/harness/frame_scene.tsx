@@ -5,6 +5,7 @@ import { Button } from '../../src/components/list/button';
 import { NavHeader } from '../../src/components/frame/nav_header';
 import type { NavHeaderState } from '../../src/components/frame/nav_header_state';
 import { sp } from '../../src/components/screen_scaling/screen_util';
+import { AppColors } from '../../src/configs/theme';
 import { DrawerMenu } from '../../src/models/drawer_menu';
 import { useModelReader } from '../../src/models/model_registry';
 import { GlobalKey } from '../../src/navigator/global_key';
@@ -24,10 +25,10 @@ function Card({ index }: { index: number }) {
               borderRadius: sp(8),
               padding: sp(12),
               fontSize: sp(12),
-              borderLeft: `${sp(6)}px solid #315694`,
+              borderLeft: `${sp(6)}px solid ${AppColors.primary}`,
             }}
           >
-            <div style={{ fontWeight: 600, color: '#333' }}>
+            <div style={{ fontWeight: 600, color: AppColors.textDark }}>
               PRM-{String(index + 1).padStart(4, '0')}
             </div>
             <div style={{ color: '#666' }}>Permintaan BBM baris {index + 1}</div>
@@ -54,7 +55,7 @@ export function FrameScene({ rows: firstRows }: { rows: number }): ReactNode {
         height: '100%',
         gap: sp(8),
         padding: `0 ${sp(8)}px`,
-        background: '#315694',
+        background: AppColors.primary,
         color: '#fff',
       }}
     >
@@ -96,7 +97,7 @@ export function FrameScene({ rows: firstRows }: { rows: number }): ReactNode {
             height: 56,
             borderRadius: 28,
             border: 0,
-            background: '#EE8048',
+            background: AppColors.accent,
             color: '#fff',
             boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
           }}

@@ -16,10 +16,12 @@ import { createRoot } from 'react-dom/client';
 import { App } from '../../src/App';
 import { configLoading } from '../../src/configs/config_loading';
 import { Constants } from '../../src/configs/constants';
+import { applyTheme } from '../../src/configs/theme';
 import type { RouteFactory } from '../../src/navigator/navigator_state';
 import { routeTable } from '../../src/routes';
 import { harnessRoutes } from './scenes';
 
+applyTheme(document.documentElement);
 configLoading();
 setupIonicReact({ mode: 'md', animated: false });
 document.body.classList.add('no-animations');

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../common/json';
+import { AppColors } from '../configs/theme';
 
 // The chart options a dashboard shows before its first reply: the look of each chart, without
 // data, so no demo figure can pass for a real one.
@@ -15,7 +16,7 @@ export function columnChartPlaceholder(): JsonMap {
     credits: { enabled: false },
     legend: { enabled: false },
     tooltip: {
-      backgroundColor: '#ee8048',
+      backgroundColor: AppColors.accent,
       borderWidth: 0,
       borderRadius: 5,
       headerFormat: '',

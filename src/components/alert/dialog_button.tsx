@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { sp } from '../screen_scaling/screen_util';
+import { AppColors } from '../../configs/theme';
 import '@fontsource/poppins/800.css';
 import './alert.css';
 
@@ -21,7 +22,7 @@ export function DialogButton({
   child,
   width,
   height,
-  color = '#315694',
+  color = AppColors.primary,
   onPressed,
 }: DialogButtonProps): ReactNode {
   return (

@@ -8,6 +8,7 @@ import type { PickedFileInfo } from '../../platform/picked_file';
 import { Alert } from '../alert/alert';
 import { useFormField, type Validator } from './form';
 import { LoadingOverlay } from '../../configs/loading_overlay';
+import { AppColors } from '../../configs/theme';
 import { PickerField, pickerDecoration } from './picker_field';
 import { sp } from '../screen_scaling/screen_util';
 import { useLatest } from './use_latest';
@@ -34,8 +35,6 @@ export interface FilesPickerProps {
   onChanged: (picked: PickedDocument) => void;
 }
 
-const PRIMARY = '#315694';
-const LINK = '#3174C7';
 const PHOTO = { maxWidth: 800, quality: 80 } as const;
 
 /** The document field of forms and record views. */
@@ -69,8 +68,18 @@ export function FilesPicker({
       void new Alert({
         titleText: 'Ambil file dari?',
         buttons: [
-          { child: 'Camera', width: 120, color: PRIMARY, onPressed: () => void pickCamera() },
-          { child: 'Browse', width: 120, color: PRIMARY, onPressed: () => void pickFiles() },
+          {
+            child: 'Camera',
+            width: 120,
+            color: AppColors.primary,
+            onPressed: () => void pickCamera(),
+          },
+          {
+            child: 'Browse',
+            width: 120,
+            color: AppColors.primary,
+            onPressed: () => void pickFiles(),
+          },
         ],
       }).show();
       return;
@@ -83,7 +92,7 @@ export function FilesPicker({
     document === '' ? (
       (currentValue?.files[0]?.name ?? '')
     ) : (
-      <span style={{ fontSize: sp(12), color: LINK }}>Lihat dokumen</span>
+      <span style={{ fontSize: sp(12), color: AppColors.link }}>Lihat dokumen</span>
     );
 
   return (

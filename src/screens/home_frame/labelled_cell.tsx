@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { sp } from '../../components/screen_scaling/screen_util';
+import { AppColors } from '../../configs/theme';
 import './labelled_cell.css';
 
 interface LabelledCellProps {
@@ -16,7 +17,7 @@ export function LabelledCell({ label, value, ruled = false, width }: LabelledCel
   return (
     <div
       className={`labelled-cell${width === undefined ? ' labelled-cell--shared' : ''}`}
-      style={{ width, borderRight: ruled ? `${sp(2)}px solid #D5E2F7` : undefined }}
+      style={{ width, borderRight: ruled ? `${sp(2)}px solid ${AppColors.bodyBlue}` : undefined }}
     >
       <div className="labelled-cell__line" style={{ fontSize: sp(12) }}>
         {label}

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import bgHome from '../../assets/images/bg_home.svg';
 import { mapsOf, type JsonMap } from '../../common/json';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { AppColors } from '../../configs/theme';
 import { Greeting } from './greeting';
 import { PriceCarousel } from './price_carousel';
 import './price_top_panel.css';
 
 /** The top of bg_home.svg's gradient: where the panel meets the title bar. */
-export const PRICE_PANEL_COLOUR = '#315694';
+export const PRICE_PANEL_COLOUR = AppColors.primary;
 
 /**
  * The square on the home picture: greeting and price carousel over "harga_keekonomian" in the

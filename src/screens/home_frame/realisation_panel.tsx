@@ -3,10 +3,9 @@ import bbmMan from '../../assets/images/bbm_man_standing.svg';
 import { map, type JsonMap } from '../../common/json';
 import { HighCharts } from '../../components/charts/high_charts';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { AppColors } from '../../configs/theme';
 import { chartOptionsText } from './chart_options';
 import './realisation_panel.css';
-
-const PANEL_COLOUR = '#D4E2F6';
 
 /**
  * The realisation of distributions ("realisasi_bbm") as a line chart beside the field worker,
@@ -22,19 +21,23 @@ export function RealisationPanel({
   const options = chartOptionsText(map(dashboard, 'realisasi_bbm'), {
     height: sw(0.44),
     width: sw(0.7),
-    backgroundColor: PANEL_COLOUR,
+    backgroundColor: AppColors.chartPanel,
   });
   return (
     <section
       className="realisation-panel"
-      style={{ height: sw(0.54), padding: `0 ${inset}px ${inset}px`, background: PANEL_COLOUR }}
+      style={{
+        height: sw(0.54),
+        padding: `0 ${inset}px ${inset}px`,
+        background: AppColors.chartPanel,
+      }}
     >
       <div className="realisation-panel__row">
         <img src={bbmMan} alt="" style={{ height: sw(0.54) }} />
         <HighCharts
           chartOptions={options}
           size={{ width: sw(0.7), height: sw(0.54) }}
-          backgroundColor={PANEL_COLOUR}
+          backgroundColor={AppColors.chartPanel}
         />
       </div>
       <div className="realisation-panel__titles" style={{ left: sw(0.24), top: sp(12) }}>

@@ -6,6 +6,7 @@ import { map, mapsOf, text, type JsonMap } from '../../common/json';
 import { GridAngle } from '../../components/charts/grid_angle';
 import { HighCharts } from '../../components/charts/high_charts';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { AppColors } from '../../configs/theme';
 import { chartOptionsText } from '../home_frame/chart_options';
 import { ListSection, RuledRow } from '../home_frame/list_section';
 import { openStatusTile, STATUS_TILES, type StatusTile } from './status_tiles';
@@ -134,7 +135,7 @@ export function StatusTiles({ dashboard }: { dashboard: JsonMap }): ReactNode {
 function BillRow({ bill }: { bill: JsonMap }): ReactNode {
   return (
     <RuledRow>
-      <div style={{ width: sw(0.16), flexShrink: 0, fontSize: sp(9), color: '#777777' }}>
+      <div style={{ width: sw(0.16), flexShrink: 0, fontSize: sp(9), color: AppColors.textGrey }}>
         {text(bill, 'tanggal')}
       </div>
       <div className="staff-bill__company" style={{ width: sw(0.36), fontSize: sp(12) }}>

@@ -2,6 +2,7 @@ import dataQuality from '../../assets/images/data_quality.svg';
 import signDocument from '../../assets/images/sign_document.svg';
 import tervoTank from '../../assets/images/tervo_tank.svg';
 import { map, text, type JsonMap } from '../../common/json';
+import { AppColors } from '../../configs/theme';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 
 /** One of the staff's three status tiles and the work list it opens. */
@@ -27,8 +28,8 @@ export const STATUS_TILES: readonly StatusTile[] = [
     icon: tervoTank,
     defaultRoute: '/pengambilan_history',
     background: '#FFFFFF',
-    foreground: '#333333',
-    decoration: '#333333',
+    foreground: AppColors.textDark,
+    decoration: AppColors.textDark,
     dots: '#EAF0F9',
   },
   {
@@ -38,7 +39,7 @@ export const STATUS_TILES: readonly StatusTile[] = [
     defaultRoute: '/permintaan_bbm',
     // The request list starts its status filter at the requests awaiting approval.
     args: { status: { id: 'POSTING', text: 'Menunggu Approval Operasi dan Komersil PT QIM' } },
-    background: '#EE8048',
+    background: AppColors.accent,
     foreground: '#FFFFFF',
     decoration: 'rgba(255, 255, 255, 0.25)',
     dots: 'rgba(255, 255, 255, 0.25)',
@@ -48,7 +49,7 @@ export const STATUS_TILES: readonly StatusTile[] = [
     description: ['verifikasi data ', 'realisasi ', 'BBM'],
     icon: dataQuality,
     defaultRoute: '/realisasi_approval',
-    background: '#315694',
+    background: AppColors.primary,
     foreground: '#FFFFFF',
     decoration: 'rgba(255, 255, 255, 0.25)',
     dots: 'rgba(255, 255, 255, 0.25)',

@@ -8,6 +8,7 @@ import fitur5 from '../../assets/images/fitur5.svg';
 import footer from '../../assets/images/footer.svg';
 import logo from '../../assets/images/logo.svg';
 import { ScreenUtil, sh, shr, sp, sw, swr } from '../../components/screen_scaling/screen_util';
+import { AppColors } from '../../configs/theme';
 import { SplashDots } from './splash_dots';
 import './splash_art.css';
 
@@ -56,7 +57,7 @@ export function SplashArt({ version }: { version: string }): ReactNode {
           ['--from' as string]: `${-sw(0.4)}px`,
         })}
       >
-        <div style={{ color: '#EE8048' }}>BBM Delivery &amp; Storage</div>
+        <div style={{ color: AppColors.accent }}>BBM Delivery &amp; Storage</div>
         <div style={{ color: '#fff' }}>Version {version}</div>
       </div>
       <img

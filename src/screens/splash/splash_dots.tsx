@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GridAngle, type GridPadding } from '../../components/charts/grid_angle';
 import { sh, swr } from '../../components/screen_scaling/screen_util';
+import { AppColors } from '../../configs/theme';
 
 /** The 8 x 8 dot grid at the left edge of the splash art and the login form. */
 export function SplashDots({ top, padding }: { top: number; padding?: GridPadding }): ReactNode {
@@ -13,7 +14,7 @@ export function SplashDots({ top, padding }: { top: number; padding?: GridPaddin
       n={8}
       mainAxisSpacing={5}
       crossAxisSpacing={5}
-      color="#315694"
+      color={AppColors.primary}
       duration={1000}
       {...(padding ? { padding } : {})}
     />
