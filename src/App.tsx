@@ -2,7 +2,6 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LoadingHost } from './components/loading/loading_host';
 import { ScreenUtilInit } from './components/screen_scaling/screen_util_init';
-import { Constants } from './configs/constants';
 import { setupNotifications } from './configs/push_setup';
 import { settings } from './configs/settings';
 import { ComboModel } from './models/combo';
@@ -13,6 +12,7 @@ import { HomeStaffModel } from './models/home_staff';
 import { HomeTransportirModel } from './models/home_transportir';
 import { ModelProvider, ModelRegistry, type ModelClass } from './models/model_registry';
 import { SessionModel } from './models/session';
+import { appNavigatorKey } from './navigator/app_navigator';
 import { Navigator } from './navigator/navigator';
 import type { RouteFactory } from './navigator/navigator_state';
 import { routeTable } from './routes';
@@ -48,7 +48,7 @@ export function App({ routes = routeTable, registry }: AppProps): ReactNode {
           builder={() => (
             <>
               <Navigator
-                navigatorKey={Constants.navigatorKey}
+                navigatorKey={appNavigatorKey}
                 initialRoute="/"
                 onGenerateRoute={routes}
                 animated={!settings.animationsDisabled}

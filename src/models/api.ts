@@ -1,6 +1,5 @@
 import { tryParseJson, type Json } from '../common/json';
-import { RETRY_REPLY } from '../configs/api_client';
-import { Constants } from '../configs/constants';
+import { RETRY_REPLY, apiGet } from '../configs/api_client';
 
 // Lists come newest first: sort by column 0 (the record id), descending.
 const SORT_QUERY = '?iSortCol_0=0&sSortDir_0=desc&iSortingCols=1&bSortable_0=true';
@@ -19,7 +18,7 @@ export class ApiModel {
   /** @param url the path to read, without query; may be changed between reads */
   constructor(public url: string) {}
 
-  /** The path as handed to Constants.get: sort parameters first, then each filter, encoded. */
+  /** The path as handed to apiGet: sort parameters first, then each filter, encoded. */
   requestPath(): string {
     let query = SORT_QUERY;
     for (const [key, value] of this.filters) {
@@ -38,7 +37,7 @@ export class ApiModel {
    * (such as an unreadable stored session) reject as they are.
    */
   async get(): Promise<Json> {
-    const reply = await Constants.get(this.requestPath());
+    const reply = await apiGet(this.requestPath());
     return tryParseJson(reply) ?? (JSON.parse(RETRY_REPLY) as Json);
   }
 }
@@ -164,7 +163,7 @@ export type ApiUrlPenawaran = typeof penawaran;
 export type ApiUrlRealisasiAll = typeof realisasiAll;
 
 /**
- * The backend's module paths, one record per module, relative to Constants.apiBaseUrl. View
+ * The backend's module paths, one record per module, relative to the API base (apiBaseUrl). View
  * paths are read with the filter "reqId"; "add" paths take multipart POSTs.
  */
 export const ApiUrl = Object.freeze({

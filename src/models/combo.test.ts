@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../test/support/http_double';
 import { LoadingOverlay } from '../configs/loading_overlay';
-import { Constants } from '../configs/constants';
+import { apiBaseUrl } from '../configs/api_client';
 import { httpClient } from '../platform/http';
 import { ComboModel } from './combo';
 
@@ -20,7 +20,7 @@ const CREATION_PATHS = [
 let http: HttpDouble;
 
 beforeEach(() => {
-  http = new HttpDouble(Constants.apiBaseUrl);
+  http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });

@@ -1,5 +1,5 @@
 import { isJsonMap, tryParseJson, type JsonMap } from '../common/json';
-import { Constants } from '../configs/constants';
+import { apiGet } from '../configs/api_client';
 import { ChangeNotifier } from './change_notifier';
 import { RequestGate } from '../common/request_gate';
 
@@ -38,7 +38,7 @@ function lookupListOf(reply: string): LookupItem[] | null {
 /** Reads a lookup path; null when the reply is no lookup list or the read failed. */
 async function readLookup(path: string): Promise<LookupItem[] | null> {
   try {
-    return lookupListOf(await Constants.get(path));
+    return lookupListOf(await apiGet(path));
   } catch {
     return null;
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../test/support/http_double';
 import { map, type Json } from '../common/json';
 import { LoadingOverlay } from '../configs/loading_overlay';
-import { Constants } from '../configs/constants';
+import { apiBaseUrl } from '../configs/api_client';
 import { httpClient } from '../platform/http';
 import { memoryProtectedStore, protectedStore } from '../platform/protected_store';
 import { adoptSession, replaceSession } from '../configs/session/session_record';
@@ -17,7 +17,7 @@ let http: HttpDouble;
 
 beforeEach(() => {
   replaceSession({});
-  http = new HttpDouble(Constants.apiBaseUrl);
+  http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });

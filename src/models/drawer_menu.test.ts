@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../test/support/http_double';
 import { LoadingOverlay } from '../configs/loading_overlay';
-import { Constants } from '../configs/constants';
+import { apiBaseUrl } from '../configs/api_client';
+import { menuCust, menuOpr, menuOpskom, menuTrans } from '../configs/role_menus';
+import { replaceSession } from '../configs/session/session_record';
 import { httpClient } from '../platform/http';
 import { DrawerMenu } from './drawer_menu';
 
@@ -20,7 +22,7 @@ let drawer: DrawerMenu;
 let notified: number;
 
 beforeEach(() => {
-  http = new HttpDouble(Constants.apiBaseUrl);
+  http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
   drawer = new DrawerMenu();
@@ -31,7 +33,7 @@ beforeEach(() => {
 });
 
 function badges(): (string | undefined)[] {
-  return Constants.menuOpskom[0]?.menu.map((entry) => entry.badge) ?? [];
+  return menuOpskom[0]?.menu.map((entry) => entry.badge) ?? [];
 }
 
 /** Answers the next count once it has gone out, checking it is the expected one. */
@@ -43,11 +45,11 @@ async function answerCount(position: number, body: string): Promise<void> {
 
 describe('the menu of a role', () => {
   it.each([
-    ['CUSTOMER', Constants.menuCust, ['Monitoring', 'Transaksi'], [5, 3]],
-    ['OPERATOR', Constants.menuOpr, ['Transaksi', 'Koreksi Tangki'], [3, 2]],
-    ['TRANSPORTIR', Constants.menuTrans, ['Transaksi'], [2]],
+    ['CUSTOMER', menuCust, ['Monitoring', 'Transaksi'], [5, 3]],
+    ['OPERATOR', menuOpr, ['Transaksi', 'Koreksi Tangki'], [3, 2]],
+    ['TRANSPORTIR', menuTrans, ['Transaksi'], [2]],
   ] as const)('%s: its static menu, no requests, told once', async (role, menu, titles, sizes) => {
-    Constants.session = { USER_TYPE: role };
+    replaceSession({ USER_TYPE: role });
     await drawer.fetch();
     expect(drawer.groups).toBe(menu);
     expect(drawer.groups.map((group) => group.title)).toEqual(titles);
@@ -60,7 +62,7 @@ describe('the menu of a role', () => {
   });
 
   it('the customer menu opens these routes', async () => {
-    Constants.session = { USER_TYPE: 'CUSTOMER' };
+    replaceSession({ USER_TYPE: 'CUSTOMER' });
     await drawer.fetch();
     expect(drawer.groups.flatMap((group) => group.menu.map((entry) => entry.route))).toEqual([
       '/master_alat',
@@ -79,9 +81,9 @@ describe('the staff counts', () => {
   it.each([['OPSKOM'], [undefined]])(
     'USER_TYPE %s: four counts one after another, told after the fourth',
     async (role) => {
-      Constants.session = role === undefined ? {} : { USER_TYPE: role };
+      replaceSession(role === undefined ? {} : { USER_TYPE: role });
       const done = drawer.fetch();
-      expect(drawer.groups).toBe(Constants.menuOpskom);
+      expect(drawer.groups).toBe(menuOpskom);
       await answerCount(0, '{"iTotalRecords":12,"aaData":[]}');
       await answerCount(1, '{"iTotalRecords":"0","aaData":[]}');
       await answerCount(2, '{"iTotalRecords":3}');
@@ -95,7 +97,7 @@ describe('the staff counts', () => {
   );
 
   it('a reply without "iTotalRecords" keeps that badge and the rest still run', async () => {
-    Constants.session = { USER_TYPE: 'OPSKOM' };
+    replaceSession({ USER_TYPE: 'OPSKOM' });
     const first = drawer.fetch();
     for (const [position, total] of ['1', '2', '3', '4'].entries()) {
       await answerCount(position, `{"iTotalRecords":${total}}`);
@@ -113,7 +115,7 @@ describe('the staff counts', () => {
   });
 
   it('a count that throws keeps its badge and never rejects', async () => {
-    Constants.session = { USER_TYPE: 'OPSKOM' };
+    replaceSession({ USER_TYPE: 'OPSKOM' });
     const done = drawer.fetch();
     await vi.waitFor(() => expect(http.held).toHaveLength(1));
     http.held[0]?.fail(new Error('unexpected'));
@@ -130,7 +132,7 @@ describe('the staff counts', () => {
   ] as const)(
     'a later refresh stops an earlier one: its count arriving %s is dropped, nothing more is asked',
     async (_, order) => {
-      Constants.session = { USER_TYPE: 'OPSKOM' };
+      replaceSession({ USER_TYPE: 'OPSKOM' });
       const earlier = drawer.fetch();
       await vi.waitFor(() => expect(http.held).toHaveLength(1));
       void drawer.fetch();
@@ -148,11 +150,11 @@ describe('the staff counts', () => {
   );
 
   it('stop with the session that asked for them', async () => {
-    Constants.session = { USER_TYPE: 'OPSKOM', token_user_login: 'staff' };
+    replaceSession({ USER_TYPE: 'OPSKOM', token_user_login: 'staff' });
     const staff = drawer.fetch();
     await answerCount(0, '{"iTotalRecords":4}');
     await vi.waitFor(() => expect(http.held).toHaveLength(1));
-    Constants.session = { USER_TYPE: 'OPERATOR', token_user_login: 'operator' };
+    replaceSession({ USER_TYPE: 'OPERATOR', token_user_login: 'operator' });
     http.held[0]?.answer('{"iTotalRecords":5}');
     await staff;
     expect(http.sent).toEqual(COUNTED.slice(0, 2));
@@ -163,7 +165,7 @@ describe('the staff counts', () => {
 
 describe('reset', () => {
   it('clears menu and badges, and a refresh in flight writes nothing more', async () => {
-    Constants.session = { USER_TYPE: 'OPSKOM' };
+    replaceSession({ USER_TYPE: 'OPSKOM' });
     const first = drawer.fetch();
     for (const position of [0, 1, 2, 3]) await answerCount(position, '{"iTotalRecords":6}');
     await first;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { asInput, typeInto } from '../../../test/support/typing';
-import { Constants } from '../../configs/constants';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import { ChangeNotifier, useListenable } from '../../models/change_notifier';
 import { Navigator } from '../../navigator/navigator';
 import type { NavigatorState, RouteFactory } from '../../navigator/navigator_state';
@@ -39,13 +39,13 @@ const routes: RouteFactory = (name) => (name === '/' ? () => <p>home</p> : null)
 function mountNavigator(): NavigatorState {
   render(
     <Navigator
-      navigatorKey={Constants.navigatorKey}
+      navigatorKey={appNavigatorKey}
       initialRoute="/"
       onGenerateRoute={routes}
       animated={false}
     />,
   );
-  const navigator = Constants.navigatorKey.currentState;
+  const navigator = appNavigatorKey.currentState;
   if (!navigator) throw new Error('navigator not attached');
   return navigator;
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Constants } from '../../configs/constants';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import { settings } from '../../configs/settings';
 import { SubmitGuard } from '../../common/submit_guard';
 import { useRouteEntry } from '../../navigator/navigator';
@@ -61,8 +61,8 @@ function AlertDialog({ fields }: { fields: AlertFields }): ReactNode {
   const { alertType, titleText, descText } = fields;
 
   // A tap that lands while the dialog is closing already (popped, not yet redrawn) runs nothing.
-  const isOnTop = () => Constants.navigatorKey.currentState?.top === entry;
-  const close = () => Constants.navigatorKey.currentState?.pop();
+  const isOnTop = () => appNavigatorKey.currentState?.top === entry;
+  const close = () => appNavigatorKey.currentState?.pop();
 
   const press = (button: AlertButton) =>
     void guard.run(async () => {
@@ -173,7 +173,7 @@ export class Alert {
 
   /** Opens the dialog; settles with the value it is closed with once it closes. */
   show<T = boolean>(): Promise<T | undefined> {
-    const navigator = Constants.navigatorKey.currentState;
+    const navigator = appNavigatorKey.currentState;
     if (!navigator) throw new Error('Alert shown before the navigator was mounted');
     const style = this.fields.alertStyle ?? new AlertStyle();
     return navigator.pushDialog<T>(() => <AlertDialog fields={this.fields} />, {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen, type HostedScreen } from '../../../test/support/navigator_host';
 import { testSettings } from '../../../test/support/settings_double';
-import { Constants } from '../../configs/constants';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import { cameraCapture, type PhotoOptions } from '../../platform/camera';
 import { documentPicker } from '../../platform/document_picker';
 import { localFiles, memoryFiles } from '../../platform/files';
@@ -137,7 +137,7 @@ describe('FilesPicker, read-only', () => {
     expect(field().querySelector('ion-icon')).toBeNull();
     tap();
     await waitFor(() => expect(viewerArgs()).toHaveLength(1));
-    act(() => Constants.navigatorKey.currentState?.pop());
+    act(() => appNavigatorKey.currentState?.pop());
     tap();
     await waitFor(() => expect(viewerArgs()).toHaveLength(2));
     expect(downloads).toEqual([`${beside}uploads/SJ-0012.pdf`]);
@@ -151,7 +151,7 @@ describe('FilesPicker, read-only', () => {
     mount({ enabled: false, document: address });
     tap();
     await waitFor(() => expect(viewerArgs()).toHaveLength(1));
-    act(() => Constants.navigatorKey.currentState?.pop());
+    act(() => appNavigatorKey.currentState?.pop());
     vi.setSystemTime(new Date(2024, 2, 3, 14, 5, 10));
     tap();
     await waitFor(() => expect(viewerArgs()).toHaveLength(2));

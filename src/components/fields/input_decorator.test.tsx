@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constants } from '../../configs/constants';
+import { inputDecoration } from '../../configs/input_decoration';
 import { InputDecorator } from './input_decorator';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 
@@ -17,7 +17,7 @@ function container(): HTMLElement {
 describe('InputDecorator', () => {
   it('draws the label above the input and no error line without an error', () => {
     render(
-      <InputDecorator decoration={Constants.inputDecoration('Lokasi')}>
+      <InputDecorator decoration={inputDecoration('Lokasi')}>
         <input aria-label="Lokasi" />
       </InputDecorator>,
     );
@@ -28,7 +28,7 @@ describe('InputDecorator', () => {
 
   it('shows the error text under the field', () => {
     render(
-      <InputDecorator decoration={Constants.inputDecoration('Urut', { errorText: 'harus diisi' })}>
+      <InputDecorator decoration={inputDecoration('Urut', { errorText: 'harus diisi' })}>
         <input />
       </InputDecorator>,
     );
@@ -41,7 +41,7 @@ describe('InputDecorator', () => {
     { constraints: { minHeight: 120 }, minHeight: '120px', maxHeight: '' },
   ])('sizes the field from $constraints', ({ constraints, minHeight, maxHeight }) => {
     render(
-      <InputDecorator decoration={Constants.inputDecoration('Informasi Kontrak', { constraints })}>
+      <InputDecorator decoration={inputDecoration('Informasi Kontrak', { constraints })}>
         <input />
       </InputDecorator>,
     );

@@ -14,7 +14,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HttpDouble } from '../../../test/support/http_double';
 import { ionicHydrated, ionicOverlaysGone } from '../../../test/support/ionic_hydration';
 import type { JsonMap } from '../../common/json';
-import { Constants } from '../../configs/constants';
+import { apiBaseUrl } from '../../configs/api_client';
 import { httpClient } from '../../platform/http';
 import { Form, FormKey } from './form';
 import { ScreenUtil } from '../screen_scaling/screen_util';
@@ -32,7 +32,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
-  http = new HttpDouble(Constants.apiBaseUrl);
+  http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
 });
 afterEach(async () => {

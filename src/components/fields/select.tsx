@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import { textOf, type JsonMap } from '../../common/json';
-import { Constants } from '../../configs/constants';
+import { inputDecoration } from '../../configs/input_decoration';
 import { decoratedAs, DropdownSearch, type FieldDecoration } from './dropdown_search';
 import { Mode } from './dropdown_search_state';
 import { sp } from '../screen_scaling/screen_util';
@@ -57,7 +57,7 @@ export function Select({
   const fieldDecoration =
     decoration ??
     decoratedAs(
-      Constants.inputDecoration(labelText, {
+      inputDecoration(labelText, {
         enabled,
         errorText,
         suffixIcon: enabled ? (

@@ -16,7 +16,7 @@ import {
   tapBackdrop,
 } from '../../../test/support/ionic_hydration';
 import type { JsonMap } from '../../common/json';
-import { Constants } from '../../configs/constants';
+import { apiBaseUrl } from '../../configs/api_client';
 import { httpClient } from '../../platform/http';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { SelectDialog } from './select_dialog';
@@ -36,7 +36,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
-  http = new HttpDouble(Constants.apiBaseUrl);
+  http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
 });
 afterEach(async () => {

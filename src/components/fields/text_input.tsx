@@ -1,6 +1,6 @@
 import { IonInput, type InputCustomEvent, type InputInputEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Constants } from '../../configs/constants';
+import { inputDecoration } from '../../configs/input_decoration';
 import { useFormField, type Validator } from './form';
 import { InputDecorator } from './input_decorator';
 import { sp } from '../screen_scaling/screen_util';
@@ -82,7 +82,7 @@ export function TextInput({
   return (
     <InputDecorator
       decoration={{
-        ...Constants.inputDecoration(labelText, { enabled }),
+        ...inputDecoration(labelText, { enabled }),
         errorText: field.errorText,
       }}
     >

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProviders } from '../../App';
-import { Constants } from '../../configs/constants';
+import { replaceSession } from '../../configs/session/session_record';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import type { MenuGroup } from '../../configs/role_menus';
 import { DrawerMenu } from '../../models/drawer_menu';
 import { ModelProvider, ModelRegistry, useModelReader } from '../../models/model_registry';
@@ -16,7 +17,7 @@ import type { NavHeaderState } from './nav_header_state';
 
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 24 }));
-  Constants.session = { USER_TYPE: 'CUSTOMER' };
+  replaceSession({ USER_TYPE: 'CUSTOMER' });
 });
 
 afterEach(() => ScreenUtil.reset());
@@ -230,7 +231,7 @@ describe('the drawer of a home frame', () => {
     render(
       <ModelProvider registry={registry}>
         <Navigator
-          navigatorKey={Constants.navigatorKey}
+          navigatorKey={appNavigatorKey}
           initialRoute="/"
           onGenerateRoute={routes}
           animated={false}
@@ -284,13 +285,13 @@ describe('the drawer of a home frame', () => {
     fireEvent.click(within(drawer()).getByText('Monitoring'));
     fireEvent.click(within(drawer()).getByText('Master Alat'));
     expect(screen.getByText('Layar /master_alat')).toBeInTheDocument();
-    expect(Constants.navigatorKey.currentState?.entries.map((entry) => entry.name)).toEqual([
+    expect(appNavigatorKey.currentState?.entries.map((entry) => entry.name)).toEqual([
       '/',
       '/master_alat',
     ]);
     expect(key.currentState?.drawerOpen).toBe(true);
 
-    act(() => Constants.navigatorKey.currentState?.pop());
+    act(() => appNavigatorKey.currentState?.pop());
     expect(screen.queryByText('Layar /master_alat')).toBeNull();
     expect(drawer()).toHaveClass('nav-drawer--open');
     expect(within(drawer()).getByText('Master Alat')).toBeInTheDocument();
@@ -308,7 +309,7 @@ describe('the drawer of a home frame', () => {
 
     expect(pressBack()).toBe(false);
     expect(drawer()).not.toHaveClass('nav-drawer--open');
-    expect(Constants.navigatorKey.currentState?.entries).toHaveLength(1);
+    expect(appNavigatorKey.currentState?.entries).toHaveLength(1);
     // With the drawer shut, the root passes the back action on (the app closes).
     expect(pressBack()).toBe(true);
   });

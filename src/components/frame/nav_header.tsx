@@ -11,7 +11,7 @@ import {
 import { useListenable } from '../../models/change_notifier';
 import type { GlobalKey } from '../../navigator/global_key';
 import { useRouteEntry } from '../../navigator/navigator';
-import { Constants } from '../../configs/constants';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import { ScreenUtil, sp, sw } from '../screen_scaling/screen_util';
 import { RoleDrawer } from './nav_drawer';
 import { NavHeaderState } from './nav_header_state';
@@ -93,7 +93,7 @@ function useDrawerBack(state: NavHeaderState): void {
     if (!open) return;
     const onBack = (event: Event) => {
       (event as IonBackButtonEvent).detail.register(DRAWER_BACK_PRIORITY, (processNext) => {
-        const top = Constants.navigatorKey.currentState?.top;
+        const top = appNavigatorKey.currentState?.top;
         if (entry && top !== entry) processNext();
         else state.closeDrawer();
       });

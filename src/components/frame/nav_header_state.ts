@@ -1,4 +1,4 @@
-import { Constants } from '../../configs/constants';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import { ChangeNotifier } from '../../models/change_notifier';
 
 /** What the screen hands the frame; read afresh from each draw. */
@@ -68,6 +68,6 @@ export class NavHeaderState extends ChangeNotifier {
   /** Opens a drawer entry's screen above the frame; the drawer stays open under it. */
   routeTo(route: string): void {
     this.notifyListeners();
-    void Constants.navigatorKey.currentState?.pushNamed(route);
+    void appNavigatorKey.currentState?.pushNamed(route);
   }
 }

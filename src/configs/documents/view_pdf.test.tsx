@@ -7,7 +7,8 @@ import { Navigator } from '../../navigator/navigator';
 import type { NavigatorState, RouteFactory } from '../../navigator/navigator_state';
 import { localFiles, memoryFiles } from '../../platform/files';
 import { httpDownloader, type HttpResponse } from '../../platform/http';
-import { Constants } from '../constants';
+import { viewPdf } from './view_pdf';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import { DOCUMENT_TOAST_MS, DOWNLOAD_FAILED_TEXT } from '../../common/texts';
 
 vi.mock('../settings', () => import('../../../test/support/settings_double'));
@@ -40,19 +41,19 @@ function mountNavigator(): { navigator: NavigatorState; viewerArgs: unknown[] } 
   };
   render(
     <Navigator
-      navigatorKey={Constants.navigatorKey}
+      navigatorKey={appNavigatorKey}
       initialRoute="/"
       onGenerateRoute={routes}
       animated={false}
     />,
   );
-  const navigator = Constants.navigatorKey.currentState;
+  const navigator = appNavigatorKey.currentState;
   if (!navigator) throw new Error('navigator not attached');
   return { navigator, viewerArgs };
 }
 
 async function view(path: string): Promise<void> {
-  await act(() => Constants.viewPdf(path));
+  await act(() => viewPdf(path));
 }
 
 beforeEach(() => {
@@ -75,7 +76,7 @@ afterEach(() => {
   LoadingOverlay.dismiss();
 });
 
-describe('Constants.viewPdf', () => {
+describe('viewPdf', () => {
   it('downloads a stored file once, without the token, and opens it in the viewer', async () => {
     const { viewerArgs } = mountNavigator();
     await view('SJ-0012.pdf');
@@ -163,7 +164,7 @@ describe('Constants.viewPdf', () => {
       new Promise((resolve) => {
         release = () => resolve(ok()(onProgress));
       });
-    const first = Constants.viewPdf('SJ-0012.pdf');
+    const first = viewPdf('SJ-0012.pdf');
     await vi.waitFor(() => expect(requested).toHaveLength(1));
     // The second tap settles at once, while the first is still downloading.
     await view('foto.png');
