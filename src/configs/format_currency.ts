@@ -1,5 +1,4 @@
-// Optional sign, then digits with an optional fraction: what the backend sends for amounts.
-const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+import { isPlainDecimal } from '../common/decimal_sum';
 
 /** The digits of a non-negative finite number written out without an exponent. */
 function plainExpansion(value: number): string {
@@ -24,7 +23,7 @@ function plainExpansion(value: number): string {
 export function formatCurrency(text?: string | null): string {
   const source = text == null || text === '' ? '0' : text;
   const trimmed = source.trim();
-  if (!PLAIN_DECIMAL.test(trimmed)) return source;
+  if (!isPlainDecimal(trimmed)) return source;
   const value = Number(trimmed);
   if (!Number.isFinite(value)) return source;
   const [whole = '0', fraction = ''] = plainExpansion(Math.abs(value)).split('.');
