@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useState,
+  Suspense,
   type ReactNode,
 } from 'react';
 import { useListenable } from '../models/change_notifier';
@@ -66,7 +67,10 @@ function Layer({
           data-testid="dialog-barrier"
         />
       )}
-      <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={entry}>
+        {/* A module screen's code may still be on its way the first time its route opens. */}
+        <Suspense fallback={<div className="nav-loading" />}>{entry.build()}</Suspense>
+      </RouteContext.Provider>
     </div>
   );
 }
