@@ -108,6 +108,12 @@ describe('GET replies', () => {
     expect(LoadingOverlay.showToast).toHaveBeenCalledWith('Data tidak ditemukan', 5000);
   });
 
+  it('leaves the toast to a caller that reports failures itself', async () => {
+    const reply = await apiGet('test/failed', { toastFailed: false });
+    expect(JSON.parse(reply)).toEqual({ status: 'failed', message: 'Data tidak ditemukan' });
+    expect(LoadingOverlay.showToast).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a JSON array', 'test/array', '[{"id":"1","text":"Solar"}]'],
     ['an ISO-8859-1 body without a declared charset', 'test/latin1', '"café"'],

@@ -96,8 +96,16 @@ function toastFailedStatus(body: string): void {
   }
 }
 
+export interface GetOptions {
+  /**
+   * Whether the backend's own "failed" is toasted here (the default). A caller that reports
+   * every failure itself, the client's replies included, turns it off to toast it only once.
+   */
+  toastFailed?: boolean;
+}
+
 /** Reads a path; returns the reply text, or the retry or offline reply. */
-export async function apiGet(path: string): Promise<string> {
+export async function apiGet(path: string, { toastFailed = true }: GetOptions = {}): Promise<string> {
   const address = await addressOf(path);
   logger.request('GET', address);
   let body: string;
@@ -108,7 +116,7 @@ export async function apiGet(path: string): Promise<string> {
   } catch (error) {
     return replyForFailure(error);
   }
-  toastFailedStatus(body);
+  if (toastFailed) toastFailedStatus(body);
   return body;
 }
 

@@ -1,5 +1,5 @@
 import { tryParseJson, type Json } from '../common/json';
-import { RETRY_REPLY, apiGet } from '../configs/api_client';
+import { RETRY_REPLY, apiGet, type GetOptions } from '../configs/api_client';
 
 // Lists come newest first: sort by column 0 (the record id), descending.
 const SORT_QUERY = '?iSortCol_0=0&sSortDir_0=desc&iSortingCols=1&bSortable_0=true';
@@ -36,8 +36,8 @@ export class ApiModel {
    * screens see no "HEADER" and leave the form as it was. Errors the API client passes on
    * (such as an unreadable stored session) reject as they are.
    */
-  async get(): Promise<Json> {
-    const reply = await apiGet(this.requestPath());
+  async get(options?: GetOptions): Promise<Json> {
+    const reply = await apiGet(this.requestPath(), options);
     return tryParseJson(reply) ?? (JSON.parse(RETRY_REPLY) as Json);
   }
 }
