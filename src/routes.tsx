@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { NavHeaderState } from './components/frame/nav_header_state';
 import { GlobalKey } from './navigator/global_key';
 import type { RouteFactory } from './navigator/navigator_state';
@@ -8,6 +8,13 @@ import { HomeStaff } from './screens/home_staff/home_staff';
 import { HomeTransportir } from './screens/home_transportir/home_transportir';
 import { PDFViewer } from './screens/pdf_viewer/pdf_viewer';
 import { Splash } from './screens/splash/splash';
+
+// Module screens load as chunks of their own the first time they open.
+const PermintaanBbm = lazy(() =>
+  import('./screens/permintaan/bbm/monitoring').then((module) => ({
+    default: module.PermintaanBbm,
+  })),
+);
 
 /** Builds a screen when its route is opened; called once per opening, so keys made here are new. */
 type RouteRow = (args: unknown) => () => ReactNode;
@@ -34,6 +41,14 @@ const rows = new Map<string, RouteRow>([
   ['/home_staff', withScaffold(HomeStaff)],
   ['/home_transportir', withScaffold(HomeTransportir)],
   ['/pdf_viewer', (args) => () => <PDFViewer args={args} />],
+  [
+    '/permintaan_bbm',
+    (args) => () => (
+      <Suspense>
+        <PermintaanBbm args={args} />
+      </Suspense>
+    ),
+  ],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

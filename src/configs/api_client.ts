@@ -105,7 +105,10 @@ export interface GetOptions {
 }
 
 /** Reads a path; returns the reply text, or the retry or offline reply. */
-export async function apiGet(path: string, { toastFailed = true }: GetOptions = {}): Promise<string> {
+export async function apiGet(
+  path: string,
+  { toastFailed = true }: GetOptions = {},
+): Promise<string> {
   const address = await addressOf(path);
   logger.request('GET', address);
   let body: string;

@@ -1,18 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HttpDouble, type HeldRequest } from '../../../test/support/http_double';
 import { attachRecordingNavigator } from '../../../test/support/recording_navigator';
 import { Constants } from '../../configs/constants';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ApiModel } from '../../models/api';
 import { SocketFailure, httpClient } from '../../platform/http';
-import { PageQuery, PagedListState } from './paged_list_state';
+import { PageQuery, PagedListState, type OnReturn } from './paged_list_state';
 
 const PATH = 'test_json/monitoring';
 const SORT = 'iSortCol_0=0&sSortDir_0=desc&iSortingCols=1&bSortable_0=true';
 
 let http: HttpDouble;
-let toast: ReturnType<typeof vi.spyOn<typeof LoadingOverlay, 'showToast'>>;
+let toast: MockInstance<typeof LoadingOverlay.showToast>;
 
 beforeEach(() => {
   http = new HttpDouble(Constants.apiBaseUrl);
@@ -150,25 +150,28 @@ describe('a page that brings no rows changes nothing', () => {
       (held: HeldRequest) => held.fail(new Error('boom')),
       'Koneksi gagal. Coba lagi nanti.',
     ],
-  ])('%s: rows and page kept, overlay down, its message toasted once', async (_, reply, message) => {
-    const list = await shown();
-    (await nextRequest()).answer(page('30', '29'));
-    await settled(list);
-    let redraws = 0;
-    list.subscribe(() => redraws++);
+  ])(
+    '%s: rows and page kept, overlay down, its message toasted once',
+    async (_, reply, message) => {
+      const list = await shown();
+      (await nextRequest()).answer(page('30', '29'));
+      await settled(list);
+      let redraws = 0;
+      list.subscribe(() => redraws++);
 
-    void list.fetch();
-    reply(await nextRequest());
-    await settled(list);
+      void list.fetch();
+      reply(await nextRequest());
+      await settled(list);
 
-    expect([ids(list), list.page, redraws]).toEqual([['30', '29'], 1, 0]);
-    expect(LoadingOverlay.busy).toBeNull();
-    expect(toast.mock.calls).toEqual(message === null ? [] : [[message, 5000]]);
+      expect([ids(list), list.page, redraws]).toEqual([['30', '29'], 1, 0]);
+      expect(LoadingOverlay.busy).toBeNull();
+      expect(toast.mock.calls).toEqual(message === null ? [] : [[message, 5000]]);
 
-    // The same page is asked for again by the next load-more.
-    void list.fetch();
-    expect((await nextRequest()).path).toContain('iDisplayStart=10');
-  });
+      // The same page is asked for again by the next load-more.
+      void list.fetch();
+      expect((await nextRequest()).path).toContain('iDisplayStart=10');
+    },
+  );
 });
 
 describe('one page at a time', () => {
@@ -248,34 +251,43 @@ describe('one page at a time', () => {
 });
 
 describe('opening a record', () => {
-  it.each([
-    ['reset', 2],
-    ['keep', 1],
-  ] as const)('on return: %s', async (onReturn, requests) => {
-    const { navigator, detach } = attachRecordingNavigator();
-    let close: (result: unknown) => void = () => {};
-    vi.spyOn(navigator, 'pushNamed').mockImplementation(
-      () => new Promise((resolve) => (close = resolve)),
-    );
-    try {
-      const list = await shown();
-      (await nextRequest()).answer(page('30'));
-      await settled(list);
+  let detach = () => {};
+  afterEach(() => detach());
 
-      const opened = list.openRoute('/record', { reqId: '30', mode: 'view' }, onReturn);
-      expect(navigator.pushNamed).toHaveBeenCalledWith('/record', { reqId: '30', mode: 'view' });
-      expect(http.sent).toHaveLength(1);
-      close(undefined);
-      await vi.waitFor(() => expect(http.sent).toHaveLength(requests));
-      if (onReturn === 'reset') {
-        expect(http.sent[1]).toContain('iDisplayStart=0');
-        expect(list.rows).toEqual([]);
-        (await nextRequest()).answer(page('31', '30'));
-      }
-      await opened;
-      expect(ids(list)).toEqual(onReturn === 'reset' ? ['31', '30'] : ['30']);
-    } finally {
-      detach();
-    }
+  /** A list showing row 30 with a screen opened above it; `close` pops that screen. */
+  async function openedAbove(onReturn: OnReturn) {
+    const recording = attachRecordingNavigator();
+    detach = recording.detach;
+    let close: (result: unknown) => void = () => {};
+    const push = vi
+      .spyOn(recording.navigator, 'pushNamed')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const list = await shown();
+    (await nextRequest()).answer(page('30'));
+    await settled(list);
+    const opened = list.openRoute('/record', { reqId: '30', mode: 'view' }, onReturn);
+    expect(push).toHaveBeenCalledWith('/record', { reqId: '30', mode: 'view' });
+    return { list, opened, close: (result?: unknown) => close(result) };
+  }
+
+  it('starts over from page 0 when the screen closes, with what it closed with ignored', async () => {
+    const { list, opened, close } = await openedAbove('reset');
+    expect(http.sent).toHaveLength(1);
+    close(true);
+    const first = await nextRequest();
+    expect(first.path).toContain('iDisplayStart=0');
+    expect(list.rows).toEqual([]);
+    first.answer(page('31', '30'));
+    await opened;
+    expect(ids(list)).toEqual(['31', '30']);
+  });
+
+  it('keeps its rows and asks nothing when told to keep them', async () => {
+    const { list, opened, close } = await openedAbove('keep');
+    close();
+    await opened;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.sent).toHaveLength(1);
+    expect(ids(list)).toEqual(['30']);
   });
 });

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { textOf } from '../../common/json';
+import { Button } from './button';
+import { badgeColours } from './badge_colours';
+import { CardIconView, type CardIcon } from './card_icon';
+import type { ListRow } from './paged_list_state';
+import { sp, sw } from '../screen_scaling/screen_util';
+import '@fontsource/poppins/800.css';
+import './list_card.css';
+
+/** Where a card takes a text from: a column of its row (shown as it arrives), or a text made of the row. */
+export type CardCell = number | ((row: ListRow) => string);
+
+/** small: 12 units; bold: 14, weight 800; regular: 14. */
+export type CardLineStyle = 'small' | 'bold' | 'regular';
+
+export interface CardLine {
+  readonly cell: CardCell;
+  readonly style: CardLineStyle;
+  /** Wraps onto more lines instead of ending in an ellipsis. */
+  readonly wrap?: boolean;
+}
+
+export interface CardIconText {
+  readonly icon: CardIcon;
+  readonly cell: CardCell;
+}
+
+export interface CardBadge {
+  /** The badge's text. */
+  readonly cell: CardCell;
+  /** The column whose text decides the colours. */
+  readonly colourBy: CardCell;
+  /** The colour column's text that makes the badge blue; "Penyaluran BBM dalam proses" when absent. */
+  readonly blueText?: string;
+  /** At the card's right (the default), or centred under its texts. */
+  readonly placement?: 'right' | 'below';
+}
+
+/** What a list's cards show, made once per list. */
+export interface CardLayout {
+  /** The text lines at the left, top down. */
+  readonly lines: readonly CardLine[];
+  /** Rows of icon texts under the lines, each row side by side. */
+  readonly iconRows?: readonly (readonly CardIconText[])[];
+  readonly badge?: CardBadge;
+  /** The width of the texts as a fraction of the screen's; 0.56 when absent. */
+  readonly textWidth?: number;
+}
+
+/** A cell's text: a missing column, or one holding no text or number, shows empty. */
+export function cellText(row: ListRow, cell: CardCell): string {
+  return typeof cell === 'number' ? textOf(row[cell]) : cell(row);
+}
+
+const LINE_STYLE: Record<CardLineStyle, { size: number; weight: number }> = {
+  small: { size: 12, weight: 400 },
+  bold: { size: 14, weight: 800 },
+  regular: { size: 14, weight: 400 },
+};
+
+function Badge({ row, badge }: { row: ListRow; badge: CardBadge }): ReactNode {
+  const colours = badgeColours(
+    typeof badge.colourBy === 'number' ? row[badge.colourBy] : badge.colourBy(row),
+    badge.blueText,
+  );
+  return (
+    <div
+      className="list-card__badge"
+      data-testid="list-card-badge"
+      style={{
+        color: colours.text,
+        borderColor: colours.border,
+        background: colours.fill,
+        borderWidth: sp(1),
+        borderRadius: sp(16),
+        fontSize: sp(12),
+        padding: `${sp(4)}px ${sp(8)}px`,
+      }}
+    >
+      {cellText(row, badge.cell)}
+    </div>
+  );
+}
+
+interface ListCardProps {
+  row: ListRow;
+  layout: CardLayout;
+  onPressed: () => void;
+  /** A button of its own at the card's right, outside the card's tap (start, edit, delete). */
+  action?: ReactNode;
+}
+
+/** A list's tappable card on light blue: text lines, icon rows and the status badge. */
+export function ListCard({ row, layout, onPressed, action }: ListCardProps): ReactNode {
+  const { lines, iconRows = [], badge, textWidth = 0.56 } = layout;
+  const below = badge?.placement === 'below';
+  const texts = (
+    <div className="list-card__texts" style={{ width: below ? '100%' : sw(textWidth) }}>
+      {lines.map((line, index) => (
+        <div
+          key={index}
+          className={`list-card__line${line.wrap ? ' list-card__line--wrap' : ''}`}
+          data-style={line.style}
+          style={{
+            fontSize: sp(LINE_STYLE[line.style].size),
+            fontWeight: LINE_STYLE[line.style].weight,
+          }}
+        >
+          {cellText(row, line.cell)}
+        </div>
+      ))}
+      {iconRows.map((icons, index) => (
+        <div key={index} className="list-card__icon-row" style={{ marginTop: sp(4) }}>
+          {icons.map((entry, at) => (
+            <div key={at} className="list-card__icon-text" style={{ gap: sp(4) }}>
+              <CardIconView icon={entry.icon} />
+              <span className="list-card__icon-label" style={{ fontSize: sp(12) }}>
+                {cellText(row, entry.cell)}
+              </span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+  const content = (
+    <div
+      className={`list-card__content${below ? ' list-card__content--below' : ''}`}
+      style={{ padding: sp(10), gap: sp(8) }}
+    >
+      {texts}
+      {badge && <Badge row={row} badge={badge} />}
+    </div>
+  );
+  return (
+    <div
+      className="list-card"
+      data-testid="list-card"
+      style={{ margin: `0 ${sp(20)}px ${sp(10)}px`, borderRadius: sp(10) }}
+    >
+      <div className="list-card__tap">
+        <Button onPressed={onPressed} padding={0} child={content} />
+      </div>
+      {action && (
+        <div className="list-card__action" style={{ paddingRight: sp(10) }}>
+          {action}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { add, filter } from 'ionicons/icons';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useListenable } from '../../models/change_notifier';
+import { NavHeader } from '../frame/nav_header';
+import { HeaderIconButton, ScreenHeader } from '../frame/screen_header';
+import { SectionHeading } from '../frame/section_heading';
+import { ScreenUtil, sp } from '../screen_scaling/screen_util';
+import { FilterSheet } from './filter_sheet';
+import type { ListRow, PagedListState } from './paged_list_state';
+import './monitoring_page.css';
+
+interface MonitoringPageProps {
+  list: PagedListState;
+  /** The header bar's title, as "PERMINTAAN BBM". */
+  title: string;
+  /** The heading over the cards, as "Permintaan BBM". */
+  heading: string;
+  /** The card of one row. */
+  card: (row: ListRow, index: number) => ReactNode;
+  /** The filter sheet's fields; given, the header bar shows the filter icon that opens it. */
+  filters?: ReactNode;
+  /** The "+" button's action; without it the page has no "+". */
+  onAdd?: () => void;
+}
+
+/**
+ * The page of a monitoring list: the header bar with back arrow, title and filter icon, the
+ * heading and one card per row (the heading alone while there are none), pull-to-refresh to
+ * start over and load-more at the end, the filter sheet and the "+" button.
+ */
+export function MonitoringPage({
+  list,
+  title,
+  heading,
+  card,
+  filters,
+  onAdd,
+}: MonitoringPageProps): ReactNode {
+  useListenable(list);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const top = ScreenUtil.current.statusBarHeight + sp(44);
+
+  const rows: ReactNode[] = [
+    <div
+      key="heading"
+      className="monitoring-page__heading"
+      style={{ padding: `${top + sp(20)}px ${sp(20)}px ${sp(15)}px` }}
+    >
+      <SectionHeading title={heading} />
+    </div>,
+    ...list.rows.map((row, index) => <div key={`row-${index}`}>{card(row, index)}</div>),
+  ];
+  // Room under the last card, so the "+" never hides it.
+  rows.push(<div key="end" style={{ height: onAdd ? sp(60) + 32 : sp(10) }} />);
+
+  return (
+    <>
+      <NavHeader
+        header={
+          <ScreenHeader
+            title={title}
+            trailing={
+              filters !== undefined && (
+                <HeaderIconButton
+                  icon={filter}
+                  label="Filter"
+                  onPressed={() => setSheetOpen(true)}
+                />
+              )
+            }
+          />
+        }
+        bodyRows={rows}
+        onScrollEnd={() => void list.fetch()}
+        onRefresh={() => void list.reset()}
+        floatingButton={
+          onAdd && (
+            <button
+              type="button"
+              className="monitoring-page__add ion-activatable"
+              aria-label="Tambah"
+              style={{ width: sp(60), height: sp(60) }}
+              onClick={onAdd}
+            >
+              <IonIcon icon={add} style={{ fontSize: sp(28) }} />
+              <IonRippleEffect />
+            </button>
+          )
+        }
+      />
+      {filters !== undefined && (
+        <FilterSheet isOpen={sheetOpen} onClose={closeSheet} onFilter={() => void list.reset()}>
+          {filters}
+        </FilterSheet>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { CardIcons } from '../../../components/list/card_icon';
+import { ListCard, type CardLayout } from '../../../components/list/list_card';
+import { MonitoringPage } from '../../../components/list/monitoring_page';
+import { DateRangePicker } from '../../../components/fields/date_range_picker';
+import { Select } from '../../../components/fields/select';
+import { useScreenState } from '../../../models/screen_state';
+import { PermintaanBbmState } from './monitoring_state';
+
+const CARD: CardLayout = {
+  lines: [
+    { cell: 3, style: 'small' },
+    { cell: 5, style: 'bold' },
+    { cell: 6, style: 'regular' },
+  ],
+  iconRows: [
+    [
+      { icon: CardIcons.petrol, cell: 9 },
+      { icon: CardIcons.oilIndustry, cell: 7 },
+    ],
+    [
+      { icon: CardIcons.gasStation, cell: 8 },
+      { icon: CardIcons.calendar, cell: 4 },
+    ],
+  ],
+  badge: { cell: 10, colourBy: 9 },
+};
+
+const FIRST_DATE = new Date(1970, 0, 1);
+
+/** 1 January of the year a hundred years from now. */
+function lastDate(): Date {
+  return new Date(new Date().getFullYear() + 100, 0, 1);
+}
+
+/** The BBM request list of route "/permintaan_bbm". */
+export function PermintaanBbm({ args }: { args?: unknown }): ReactNode {
+  const state = useScreenState(() => new PermintaanBbmState(args));
+  return (
+    <MonitoringPage
+      list={state}
+      title="PERMINTAAN BBM"
+      heading="Permintaan BBM"
+      card={(row) => <ListCard row={row} layout={CARD} onPressed={() => state.openRequest(row)} />}
+      filters={
+        <>
+          <DateRangePicker
+            firstDate={FIRST_DATE}
+            lastDate={lastDate()}
+            labelText="Tanggal pengisian"
+            currentValue={state.range}
+            onChanged={(range) => state.pickRange(range)}
+          />
+          <Select
+            labelText="Status"
+            currentValue={state.status}
+            items={state.statusList}
+            onChanged={(item) => state.pickStatus(item)}
+          />
+        </>
+      }
+      onAdd={() => state.addRequest()}
+    />
+  );
+}
