@@ -1,0 +1,134 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Json } from '../../common/json';
+import { ScreenUtil } from '../screen_scaling/screen_util';
+import { BLUE_BADGE, PURPLE_BADGE, badgeColours } from './badge_colours';
+import { CardIcons } from './card_icon';
+import { ListCard, type CardLayout } from './list_card';
+
+beforeEach(() => ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 })));
+
+const LAYOUT: CardLayout = {
+  lines: [
+    { cell: 1, style: 'small' },
+    { cell: 2, style: 'bold' },
+    { cell: (row) => `${String(row[3] ?? '')} - ${String(row[4] ?? '')}`, style: 'regular' },
+  ],
+  iconRows: [[{ icon: CardIcons.petrol, cell: 5 }], [{ icon: CardIcons.calendar, cell: 9 }]],
+  badge: { cell: 6, colourBy: 5 },
+};
+
+function colours(badge: HTMLElement) {
+  return { text: badge.style.color, border: badge.style.borderColor, fill: badge.style.background };
+}
+
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+describe('badgeColours', () => {
+  it.each<[string, Json | undefined, string | undefined, typeof BLUE_BADGE]>([
+    ['exactly the in-progress text', 'Penyaluran BBM dalam proses', undefined, BLUE_BADGE],
+    ['another text', 'Belum ada penyaluran', undefined, PURPLE_BADGE],
+    ['the text with a trailing blank', 'Penyaluran BBM dalam proses ', undefined, PURPLE_BADGE],
+    ['a missing value', undefined, undefined, PURPLE_BADGE],
+    ['null', null, undefined, PURPLE_BADGE],
+    ['the payment list\'s "Lunas"', 'Lunas', 'Lunas', BLUE_BADGE],
+    [
+      'the in-progress text in the payment list',
+      'Penyaluran BBM dalam proses',
+      'Lunas',
+      PURPLE_BADGE,
+    ],
+  ])('%s', (_, value, blueText, expected) => {
+    expect(badgeColours(value, blueText)).toBe(expected);
+  });
+});
+
+describe('ListCard', () => {
+  it("shows each place's column as it arrived, a missing or null one as empty", () => {
+    const row: Json[] = [
+      '7',
+      'PMT/0007',
+      'PT Sinar',
+      'Sangatta',
+      null,
+      'Penyaluran BBM dalam proses',
+      'Disetujui',
+    ];
+    render(<ListCard row={row} layout={LAYOUT} onPressed={() => {}} />);
+    const card = screen.getByTestId('list-card');
+    const lines = [...card.querySelectorAll('.list-card__line')];
+    expect(lines.map((line) => [line.textContent, line.getAttribute('data-style')])).toEqual([
+      ['PMT/0007', 'small'],
+      ['PT Sinar', 'bold'],
+      ['Sangatta - ', 'regular'],
+    ]);
+    expect([...card.querySelectorAll('.list-card__icon-label')].map((l) => l.textContent)).toEqual([
+      'Penyaluran BBM dalam proses',
+      '',
+    ]);
+    expect(screen.getByTestId('list-card-badge')).toHaveTextContent('Disetujui');
+  });
+
+  it('colours the badge by its colour column, whatever the badge says', () => {
+    const { rerender } = render(
+      <ListCard
+        row={['1', '', '', '', '', 'Penyaluran BBM dalam proses', 'Ditolak']}
+        layout={LAYOUT}
+        onPressed={() => {}}
+      />,
+    );
+    expect(colours(screen.getByTestId('list-card-badge'))).toEqual({
+      text: rgb('#2D5691'),
+      border: rgb('#ADC0DA'),
+      fill: rgb('#BECFE7'),
+    });
+    rerender(
+      <ListCard
+        row={['1', '', '', '', '', 'Belum ada penyaluran', 'Penyaluran BBM dalam proses']}
+        layout={LAYOUT}
+        onPressed={() => {}}
+      />,
+    );
+    expect(colours(screen.getByTestId('list-card-badge'))).toEqual({
+      text: rgb('#892B8E'),
+      border: rgb('#E9CBE9'),
+      fill: rgb('#F3DCF4'),
+    });
+  });
+
+  it('has no badge when the list gives none', () => {
+    render(
+      <ListCard
+        row={['1']}
+        layout={{ lines: [{ cell: 0, style: 'bold' }] }}
+        onPressed={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('list-card-badge')).toBeNull();
+  });
+
+  it('opens on a tap, but a tap on its own action runs the action alone', () => {
+    const onPressed = vi.fn<() => void>();
+    const action = vi.fn<() => void>();
+    render(
+      <ListCard
+        row={['1', 'PMT/0001']}
+        layout={LAYOUT}
+        onPressed={onPressed}
+        action={
+          <button type="button" onClick={action}>
+            Mulai
+          </button>
+        }
+      />,
+    );
+    const card = screen.getByTestId('list-card');
+    fireEvent.click(within(card).getByRole('button', { name: 'Mulai' }));
+    expect([onPressed.mock.calls.length, action.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(within(card).getByText('PMT/0001'));
+    expect([onPressed.mock.calls.length, action.mock.calls.length]).toEqual([1, 1]);
+  });
+});

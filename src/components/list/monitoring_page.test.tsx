@@ -1,0 +1,208 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpDouble } from '../../../test/support/http_double';
+import { tapBackdrop } from '../../../test/support/ionic_hydration';
+import { Constants } from '../../configs/constants';
+import { LoadingOverlay } from '../../configs/loading_overlay';
+import { ApiModel } from '../../models/api';
+import { useScreenState } from '../../models/screen_state';
+import { httpClient } from '../../platform/http';
+import { ScreenUtil } from '../screen_scaling/screen_util';
+import { MonitoringPage } from './monitoring_page';
+import { PagedListState, type PageQuery } from './paged_list_state';
+
+let http: HttpDouble;
+
+setupIonicReact({ mode: 'md', animated: false });
+
+beforeEach(() => {
+  ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
+  http = new HttpDouble(Constants.apiBaseUrl);
+  httpClient.use(http);
+  vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
+});
+
+class StatusList extends PagedListState {
+  status = 'Semua';
+
+  constructor() {
+    super(new ApiModel('test_json/monitoring'));
+  }
+
+  protected override writeFilters(query: PageQuery): void {
+    query.set('reqStatus', this.status === 'Semua' ? '' : this.status).paging();
+  }
+
+  pick(status: string): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+interface ScreenProps {
+  list: StatusList;
+  withFilters: boolean;
+  onAdd?: () => void;
+}
+
+function Screen({ list, withFilters, onAdd }: ScreenProps) {
+  const state = useScreenState(() => list);
+  return (
+    <MonitoringPage
+      list={state}
+      title="PERMINTAAN BBM"
+      heading="Permintaan BBM"
+      card={(row) => <div data-testid="card">{String(row[1])}</div>}
+      filters={
+        withFilters ? (
+          <>
+            <div data-testid="shown-status">{state.status}</div>
+            <button type="button" onClick={() => state.pick('POSTING')}>
+              Pilih POSTING
+            </button>
+          </>
+        ) : undefined
+      }
+      onAdd={onAdd}
+    />
+  );
+}
+
+/** Shows the page over a list of its own and answers its page 0 with `rows`. */
+async function shown(
+  rows: string[][],
+  options: { withFilters?: boolean; onAdd?: () => void } = {},
+): Promise<StatusList> {
+  const list = new StatusList();
+  render(
+    <IonApp>
+      <Screen list={list} withFilters={options.withFilters ?? true} onAdd={options.onAdd} />
+    </IonApp>,
+  );
+  await firstPage(list, rows);
+  return list;
+}
+
+async function firstPage(list: StatusList, rows: string[][]): Promise<void> {
+  await waitFor(() => expect(http.held).toHaveLength(1));
+  act(() => http.take(http.held[0]?.path ?? '').answer(JSON.stringify({ aaData: rows })));
+  await waitFor(() => expect(list.isFetching).toBe(false));
+}
+
+/** The Android back button as Ionic hands it out: the highest registered priority runs first. */
+function pressBack(): void {
+  const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+  const event = Object.assign(new Event('ionBackButton'), {
+    detail: {
+      register: (priority: number, handler: (next: () => void) => void) =>
+        handlers.push({ priority, handler }),
+    },
+  });
+  document.dispatchEvent(event);
+  handlers.sort((a, b) => b.priority - a.priority);
+  const run = (index: number) => handlers[index]?.handler(() => run(index + 1));
+  act(() => run(0));
+}
+
+/** Counts the sheet's closings, as Ionic reports them once a closing is over. */
+let closings = 0;
+document.addEventListener('ionModalDidDismiss', () => closings++);
+
+/** Waits until the sheet has closed once more since `before`, and holds nothing. */
+async function sheetClosed(before: number): Promise<void> {
+  await waitFor(
+    () => {
+      expect(closings).toBeGreaterThan(before);
+      expect(document.querySelector('.bottom-sheet__body')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
+}
+
+/** Opens the sheet from the header's filter icon; resolves once it is up and can be closed. */
+async function openSheet(): Promise<HTMLElement> {
+  let presented = false;
+  const onPresented = () => (presented = true);
+  document.addEventListener('ionModalDidPresent', onPresented, { once: true });
+  const header = document.querySelector<HTMLElement>('.screen-header');
+  if (!header) throw new Error('no header bar');
+  fireEvent.click(within(header).getByRole('button', { name: 'Filter' }));
+  await waitFor(() => expect(presented).toBe(true), { timeout: 5000 });
+  return screen.getByRole('dialog', { name: 'Filter' });
+}
+
+describe('MonitoringPage', () => {
+  it('shows the heading alone until rows arrive, then one card per row', async () => {
+    const list = new StatusList();
+    render(
+      <IonApp>
+        <Screen list={list} withFilters={false} />
+      </IonApp>,
+    );
+    expect(screen.getByText('PERMINTAAN BBM')).toBeInTheDocument();
+    expect(screen.getByText('Permintaan BBM')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('card')).toEqual([]);
+    // No filter icon without filters, no "+" without an add action.
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tambah' })).toBeNull();
+
+    await firstPage(list, [
+      ['2', 'PMT-2'],
+      ['1', 'PMT-1'],
+    ]);
+    expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual([
+      'PMT-2',
+      'PMT-1',
+    ]);
+  });
+
+  it('runs its add action from the "+"', async () => {
+    const onAdd = vi.fn<() => void>();
+    await shown([], { onAdd });
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    expect(onAdd).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the filter sheet', () => {
+  it.each([
+    ['a tap beside it', tapBackdrop],
+    ['the back action', pressBack],
+    ['a swipe down', () => void document.querySelector('ion-modal')?.dismiss(undefined, 'gesture')],
+  ])(
+    'shows a pick at once; closed by %s it fetches nothing, the next load-more takes the pick',
+    async (_, close) => {
+      const list = await shown([['1', 'PMT-1']]);
+
+      const sheet = await openSheet();
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Pilih POSTING' }));
+      expect(within(sheet).getByTestId('shown-status')).toHaveTextContent('POSTING');
+      const before = closings;
+      close();
+      await sheetClosed(before);
+
+      expect(http.sent).toHaveLength(1);
+      expect(screen.getAllByTestId('card')).toHaveLength(1);
+      void list.fetch();
+      await waitFor(() => expect(http.sent).toHaveLength(2));
+      expect(http.sent[1]).toContain('&reqStatus=POSTING&iDisplayStart=10&iDisplayLength=10');
+    },
+  );
+
+  it('"Filter" closes the sheet and starts the list over with the picks', async () => {
+    await shown([['1', 'PMT-1']]);
+    const sheet = await openSheet();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Pilih POSTING' }));
+    const before = closings;
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Filter' }));
+
+    await waitFor(() => expect(http.sent).toHaveLength(2));
+    expect(http.sent[1]).toContain('&reqStatus=POSTING&iDisplayStart=0&iDisplayLength=10');
+    expect(screen.queryAllByTestId('card')).toEqual([]);
+    await sheetClosed(before);
+    act(() => http.held[0]?.answer(JSON.stringify({ aaData: [['3', 'PMT-3']] })));
+    await waitFor(() => expect(screen.getAllByTestId('card')).toHaveLength(1));
+    expect(http.sent).toHaveLength(2);
+  });
+});

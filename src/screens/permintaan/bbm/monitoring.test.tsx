@@ -1,0 +1,121 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpDouble } from '../../../../test/support/http_double';
+import { attachRecordingNavigator } from '../../../../test/support/recording_navigator';
+import { CardIcons } from '../../../components/list/card_icon';
+import { ScreenUtil } from '../../../components/screen_scaling/screen_util';
+import { Constants } from '../../../configs/constants';
+import { LoadingOverlay } from '../../../configs/loading_overlay';
+import { httpClient } from '../../../platform/http';
+import { PermintaanBbm } from './monitoring';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const MONITORING = 'opskom_permintaan_bbm_json/monitoring';
+const IN_PROGRESS = 'Penyaluran BBM dalam proses';
+const ROW = [
+  '3110',
+  'APPROVE',
+  '503',
+  'PMT/2026/12/3110',
+  '24 Dec 2026 - 28 Dec 2026',
+  'PT Nusantara Agro Lestari',
+  'Kebun Sawit Pelalawan',
+  '5.000 L',
+  'Biosolar B40 - TANGKI',
+  IN_PROGRESS,
+  'Disetujui',
+];
+
+let http: HttpDouble;
+let detach = () => {};
+
+beforeEach(() => {
+  ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
+  http = new HttpDouble(Constants.apiBaseUrl);
+  httpClient.use(http);
+  vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  detach();
+  LoadingOverlay.dismiss();
+});
+
+async function shownWith(args: unknown, rows: string[][]): Promise<void> {
+  render(
+    <IonApp>
+      <PermintaanBbm args={args} />
+    </IonApp>,
+  );
+  const request = await waitFor(() => {
+    const held = http.held.find((entry) => entry.path.startsWith(MONITORING));
+    if (!held) throw new Error('no page asked for yet');
+    return held;
+  });
+  act(() => http.take(request.path).answer(JSON.stringify({ aaData: rows })));
+  await waitFor(() => expect(screen.getAllByTestId('list-card')).toHaveLength(rows.length));
+}
+
+describe('PermintaanBbm', () => {
+  it("draws a request's card from its columns", async () => {
+    await shownWith(undefined, [ROW]);
+    const card = screen.getByTestId('list-card');
+    expect([...card.querySelectorAll('.list-card__line')].map((line) => line.textContent)).toEqual([
+      'PMT/2026/12/3110',
+      'PT Nusantara Agro Lestari',
+      'Kebun Sawit Pelalawan',
+    ]);
+    const images = new Map<string | null, string>([
+      [CardIcons.petrol.image, 'petrol'],
+      [CardIcons.oilIndustry.image, 'oil_industry'],
+      [CardIcons.gasStation.image, 'gas_station'],
+    ]);
+    const icons = [...card.querySelectorAll('.list-card__icon-text')].map((entry) => [
+      images.get(entry.querySelector('[data-image]')?.getAttribute('data-image') ?? null) ??
+        (entry.querySelector('ion-icon') ? 'ionicon' : 'none'),
+      entry.textContent,
+    ]);
+    expect(icons).toEqual([
+      ['petrol', IN_PROGRESS],
+      ['oil_industry', '5.000 L'],
+      ['gas_station', 'Biosolar B40 - TANGKI'],
+      ['ionicon', '24 Dec 2026 - 28 Dec 2026'],
+    ]);
+    expect(within(card).getByTestId('list-card-badge')).toHaveTextContent('Disetujui');
+    expect(screen.getByText('PERMINTAAN BBM')).toBeInTheDocument();
+    expect(screen.getByText('Permintaan BBM')).toBeInTheDocument();
+  });
+
+  it('opens a card read-only and "+" bare', async () => {
+    const recording = attachRecordingNavigator();
+    detach = recording.detach;
+    await shownWith(undefined, [ROW]);
+    fireEvent.click(screen.getByText('PT Nusantara Agro Lestari'));
+    // The recording navigator closes the form at once: the list starts over.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tambah' })));
+    expect(recording.navigator.pushes).toEqual([
+      { name: '/permintaan_bbm_add', args: { reqId: '3110', mode: 'view' } },
+      { name: '/permintaan_bbm_add', args: undefined },
+    ]);
+  });
+
+  it('holds the period and the preset status in its filter sheet, then "Filter"', async () => {
+    await shownWith(
+      { status: { id: 'POSTING', text: 'Menunggu Approval Operasi dan Komersil PT QIM' } },
+      [ROW],
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = await waitFor(() => screen.getByRole('dialog', { name: 'Filter' }), {
+      timeout: 5000,
+    });
+    expect(within(sheet).getByRole('button', { name: 'Tanggal pengisian' })).toHaveTextContent(
+      / - /,
+    );
+    expect(
+      within(sheet).getByText('Menunggu Approval Operasi dan Komersil PT QIM'),
+    ).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: 'Filter' })).toBeInTheDocument();
+  });
+});

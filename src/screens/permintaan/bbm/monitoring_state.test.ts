@@ -1,0 +1,177 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpDouble } from '../../../../test/support/http_double';
+import { attachRecordingNavigator } from '../../../../test/support/recording_navigator';
+import { Constants } from '../../../configs/constants';
+import { LoadingOverlay } from '../../../configs/loading_overlay';
+import { httpClient } from '../../../platform/http';
+import { PermintaanBbmState } from './monitoring_state';
+
+const MONITORING = 'opskom_permintaan_bbm_json/monitoring';
+const STATUS_LOOKUP = 'combo_lookup_json/combo_status_aplikasi?reqModul=PERMINTAAN';
+const SORT = '?iSortCol_0=0&sSortDir_0=desc&iSortingCols=1&bSortable_0=true';
+const POSTING = { id: 'POSTING', text: 'Menunggu Approval Operasi dan Komersil PT QIM' };
+const NOW = new Date(2024, 2, 20, 14, 30);
+
+let http: HttpDouble;
+
+beforeEach(() => {
+  http = new HttpDouble(Constants.apiBaseUrl);
+  httpClient.use(http);
+  vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
+});
+
+afterEach(() => LoadingOverlay.dismiss());
+
+function page(...ids: string[]): string {
+  return JSON.stringify({ iTotalRecords: 25, aaData: ids.map((id) => [id, 'POSTING']) });
+}
+
+/** The list requests sent so far, each as its query after the sort parameters. */
+function listQueries(): string[] {
+  return http.sent
+    .filter((path) => path.startsWith(`${MONITORING}?`))
+    .map((path) => {
+      expect(path.startsWith(`${MONITORING}${SORT}`)).toBe(true);
+      return path.slice(`${MONITORING}${SORT}`.length);
+    });
+}
+
+/** Answers the list request that is out. */
+async function answerPage(state: PermintaanBbmState, body: string): Promise<void> {
+  await vi.waitFor(() =>
+    expect(http.held.some((held) => held.path.startsWith(MONITORING))).toBe(true),
+  );
+  http.take(http.held.find((held) => held.path.startsWith(MONITORING))?.path ?? '').answer(body);
+  await vi.waitFor(() => expect(state.isFetching).toBe(false));
+}
+
+async function opened(args?: unknown): Promise<PermintaanBbmState> {
+  const state = new PermintaanBbmState(args, NOW);
+  state.mount();
+  await vi.waitFor(() => expect(listQueries()).toHaveLength(1));
+  return state;
+}
+
+describe('opening the list', () => {
+  it('starts the lookups of its own ComboModel, asks for the statuses, then page 0 without a period', async () => {
+    const state = await opened();
+    expect(http.sent).toHaveLength(10);
+    expect(http.sent.slice(8)).toEqual([
+      STATUS_LOOKUP,
+      `${MONITORING}${SORT}&reqStatus=&iDisplayStart=0&iDisplayLength=10`,
+    ]);
+    expect(LoadingOverlay.busy).toEqual({ kind: 'busy', status: 'loading...' });
+    expect(state.status).toEqual({ id: '', text: 'Semua' });
+    expect(state.range).toEqual({ start: new Date(2024, 2, 1), end: NOW });
+  });
+
+  it.each([
+    ["the staff tile's status", { status: POSTING }, 'POSTING', POSTING],
+    [
+      "a notification's record id (ignored)",
+      { reqId: '31', mode: 'view' },
+      '',
+      { id: '', text: 'Semua' },
+    ],
+    [
+      'a status that is not an item (ignored)',
+      { status: 'POSTING' },
+      '',
+      { id: '', text: 'Semua' },
+    ],
+    ['nothing', undefined, '', { id: '', text: 'Semua' }],
+  ])('opened with %s', async (_, args, reqStatus, shown) => {
+    const state = await opened(args);
+    expect(listQueries()).toEqual([`&reqStatus=${reqStatus}&iDisplayStart=0&iDisplayLength=10`]);
+    expect(state.status).toEqual(shown);
+  });
+
+  it.each([
+    [
+      'the items it gives',
+      JSON.stringify([POSTING, { id: 'DRAFT', text: 'Draft' }]),
+      [POSTING, { id: 'DRAFT', text: 'Draft' }],
+    ],
+    ['none when it fails', '{"status":"failed","message":"x"}', []],
+  ])("offers the status lookup's answer: %s", async (_, reply, items) => {
+    const state = await opened();
+    expect(state.statusList).toEqual([]);
+    http.take(STATUS_LOOKUP).answer(reply);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(state.statusList).toEqual(items);
+  });
+});
+
+describe('the query', () => {
+  it('carries picks from the next fetch on, the period after the paging keys', async () => {
+    const state = await opened();
+    await answerPage(state, page(...Array.from({ length: 10 }, (_, i) => String(40 - i))));
+    void state.fetch();
+    await answerPage(state, page(...Array.from({ length: 10 }, (_, i) => String(30 - i))));
+
+    state.pickRange({ start: new Date(2024, 2, 1), end: new Date(2024, 2, 15) });
+    state.pickStatus({ id: 'DRAFT', text: 'Draft' });
+    expect(state.rows).toHaveLength(20);
+    expect(listQueries()).toHaveLength(2);
+
+    // A load-more takes the picks before "Filter"…
+    void state.fetch();
+    await answerPage(state, page());
+    // …and "Filter" starts over from page 0 with them.
+    void state.reset();
+    await answerPage(state, page('12'));
+    void state.fetch();
+    await vi.waitFor(() => expect(listQueries()).toHaveLength(5));
+
+    expect(listQueries()).toEqual([
+      '&reqStatus=&iDisplayStart=0&iDisplayLength=10',
+      '&reqStatus=&iDisplayStart=10&iDisplayLength=10',
+      '&reqStatus=DRAFT&iDisplayStart=20&iDisplayLength=10&reqAwal=01-03-2024&reqAkhir=15-03-2024',
+      '&reqStatus=DRAFT&iDisplayStart=0&iDisplayLength=10&reqAwal=01-03-2024&reqAkhir=15-03-2024',
+      '&reqStatus=DRAFT&iDisplayStart=10&iDisplayLength=10&reqAwal=01-03-2024&reqAkhir=15-03-2024',
+    ]);
+    expect(state.range).toEqual({ start: new Date(2024, 2, 1), end: new Date(2024, 2, 15) });
+  });
+
+  it('sends a picked status of the lookup as its "id", "Semua" again as empty', async () => {
+    const state = await opened({ status: POSTING });
+    await answerPage(state, page('1'));
+    state.pickStatus({ id: '', text: 'Semua' });
+    void state.reset();
+    await vi.waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(listQueries()[1]).toBe('&reqStatus=&iDisplayStart=0&iDisplayLength=10');
+  });
+});
+
+describe('opening the form', () => {
+  let detach = () => {};
+  afterEach(() => detach());
+
+  it("opens a card's request read-only by column 0, and keeps the list when it closes", async () => {
+    const recording = attachRecordingNavigator();
+    detach = recording.detach;
+    const state = await opened();
+    await answerPage(state, JSON.stringify({ aaData: [[3112, 'POSTING']] }));
+
+    state.openRequest(state.rows[0] ?? []);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(recording.navigator.pushes).toEqual([
+      { name: '/permintaan_bbm_add', args: { reqId: 3112, mode: 'view' } },
+    ]);
+    expect(listQueries()).toHaveLength(1);
+    expect(state.rows).toHaveLength(1);
+  });
+
+  it('opens a new request bare, and starts over when it closes', async () => {
+    const recording = attachRecordingNavigator();
+    detach = recording.detach;
+    const state = await opened();
+    await answerPage(state, page('1'));
+
+    state.addRequest();
+    await vi.waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(recording.navigator.pushes).toEqual([{ name: '/permintaan_bbm_add', args: undefined }]);
+    expect(listQueries()[1]).toBe('&reqStatus=&iDisplayStart=0&iDisplayLength=10');
+  });
+});
