@@ -13,6 +13,7 @@ import { HomeOperatorModel } from '../../src/models/home_operator';
 import { HomeStaffModel } from '../../src/models/home_staff';
 import { HomeTransportirModel } from '../../src/models/home_transportir';
 import { memoryProtectedStore, protectedStore } from '../../src/platform/protected_store';
+import { permintaanBbm } from '../seed/permintaan_bbm';
 
 vi.mock('../../src/configs/settings', () => import('../../test/support/settings_double'));
 
@@ -152,13 +153,15 @@ describe('lookups', () => {
 });
 
 describe('staff counts', () => {
+  const awaiting = permintaanBbm.filter((request) => request.HEADER.status === 'POSTING');
+
   it('give the drawer four badges', async () => {
     Constants.session = { USER_TYPE: 'OPSKOM' };
     const drawer = new DrawerMenu();
     await drawer.fetch();
     expect(Constants.menuOpskom[0]?.menu.map((entry) => entry.badge)).toEqual([
-      '12',
-      '6',
+      String(permintaanBbm.length),
+      String(awaiting.length),
       '5',
       '3',
     ]);
@@ -170,7 +173,7 @@ describe('staff counts', () => {
       `${demo.origin}/api/opskom_permintaan_bbm_json/monitoring?reqStatus=POSTING&iDisplayStart=0&iDisplayLength=10`,
     );
     const body = (await page.json()) as { iTotalRecords: number; aaData: string[][] };
-    expect(body.iTotalRecords).toBe(6);
+    expect(body.iTotalRecords).toBe(awaiting.length);
     expect(
       body.aaData.every((row) => row[10] === 'Menunggu Approval Operasi dan Komersil PT QIM'),
     ).toBe(true);

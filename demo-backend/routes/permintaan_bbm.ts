@@ -1,21 +1,41 @@
 import type { DemoApp } from '../app_type';
-import { shownDate } from '../demo_dates';
-import { recordRoutes } from '../record_routes';
+import { shownDate, sortableDate } from '../demo_dates';
+import { customersSeeOwnCompany, recordRoutes } from '../record_routes';
 import { headerText as text, type DemoRecord } from '../record_store';
 import { permintaanBbm } from '../seed/permintaan_bbm';
 import type { DemoState } from '../state';
+
+/**
+ * Whether the request's filling period meets the one asked for: it ends on or after "reqAwal"
+ * and starts on or before "reqAkhir" (a request without a start date starts on its end date).
+ */
+function endsFrom(record: DemoRecord, wire: string): boolean {
+  const end = sortableDate(text(record, 'tanggal_akhir'));
+  const from = sortableDate(wire);
+  return end !== null && from !== null && end >= from;
+}
+
+function startsUntil(record: DemoRecord, wire: string): boolean {
+  const start = sortableDate(text(record, 'tanggal_awal') || text(record, 'tanggal_akhir'));
+  const until = sortableDate(wire);
+  return start !== null && until !== null && start <= until;
+}
 
 function period(record: DemoRecord): string {
   return `${shownDate(text(record, 'tanggal_awal'))} - ${shownDate(text(record, 'tanggal_akhir'))}`;
 }
 
-/** BBM requests: the request list ("reqStatus" filters by status code) and the approvals. */
+/**
+ * BBM requests: the request list (by status code and filling period; a customer sees its own
+ * company's) and the approvals.
+ */
 export function permintaanRoutes(app: DemoApp, state: DemoState): void {
   const table = state.records.define('permintaan_bbm', permintaanBbm);
 
   recordRoutes(app, {
     module: 'opskom_permintaan_bbm_json',
     table,
+    visibleTo: customersSeeOwnCompany('perusahaan_id'),
     list: {
       // 0 id, 1 status code, 2 customer id, 3 number, 4 period, 5 customer, 6 site, 7 volume,
       // 8 BBM type and filling kind, 9 distribution, 10 status text
@@ -32,7 +52,11 @@ export function permintaanRoutes(app: DemoApp, state: DemoState): void {
         text(r, 'status_penyaluran'),
         text(r, 'status_desc'),
       ],
-      filters: { reqStatus: (r, status) => text(r, 'status') === status },
+      filters: {
+        reqStatus: (r, status) => text(r, 'status') === status,
+        reqAwal: endsFrom,
+        reqAkhir: startsUntil,
+      },
     },
   });
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HttpDouble, type HeldRequest } from '../../../test/support/http_double';
-import { attachRecordingNavigator } from '../../../test/support/recording_navigator';
 import { Constants } from '../../configs/constants';
 import { LoadingOverlay } from '../../configs/loading_overlay';
+import { appNavigatorKey } from '../../navigator/app_navigator';
+import { NavigatorState } from '../../navigator/navigator_state';
 import { ApiModel } from '../../models/api';
 import { SocketFailure, httpClient } from '../../platform/http';
 import { PageQuery, PagedListState, type OnReturn } from './paged_list_state';
@@ -251,29 +252,31 @@ describe('one page at a time', () => {
 });
 
 describe('opening a record', () => {
-  let detach = () => {};
-  afterEach(() => detach());
+  let navigator: NavigatorState;
 
-  /** A list showing row 30 with a screen opened above it; `close` pops that screen. */
+  beforeEach(() => {
+    navigator = new NavigatorState((name) => () => name);
+    void navigator.pushNamed('/list');
+    appNavigatorKey.attach(navigator);
+  });
+
+  afterEach(() => appNavigatorKey.detach(navigator));
+
+  /** A list showing row 30 with a record opened above it. */
   async function openedAbove(onReturn: OnReturn) {
-    const recording = attachRecordingNavigator();
-    detach = recording.detach;
-    let close: (result: unknown) => void = () => {};
-    const push = vi
-      .spyOn(recording.navigator, 'pushNamed')
-      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     const list = await shown();
     (await nextRequest()).answer(page('30'));
     await settled(list);
     const opened = list.openRoute('/record', { reqId: '30', mode: 'view' }, onReturn);
-    expect(push).toHaveBeenCalledWith('/record', { reqId: '30', mode: 'view' });
-    return { list, opened, close: (result?: unknown) => close(result) };
+    const top = navigator.top;
+    expect([top?.name, top?.args]).toEqual(['/record', { reqId: '30', mode: 'view' }]);
+    return { list, opened };
   }
 
-  it('starts over from page 0 when the screen closes, with what it closed with ignored', async () => {
-    const { list, opened, close } = await openedAbove('reset');
+  it('starts over from page 0 when the record closes, whatever it closed with', async () => {
+    const { list, opened } = await openedAbove('reset');
     expect(http.sent).toHaveLength(1);
-    close(true);
+    navigator.pop(true);
     const first = await nextRequest();
     expect(first.path).toContain('iDisplayStart=0');
     expect(list.rows).toEqual([]);
@@ -283,11 +286,21 @@ describe('opening a record', () => {
   });
 
   it('keeps its rows and asks nothing when told to keep them', async () => {
-    const { list, opened, close } = await openedAbove('keep');
-    close();
+    const { list, opened } = await openedAbove('keep');
+    navigator.pop();
     await opened;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(http.sent).toHaveLength(1);
     expect(ids(list)).toEqual(['30']);
+  });
+
+  it('does nothing when a screen opened above the record closes', async () => {
+    const { opened } = await openedAbove('reset');
+    let settledOpen = false;
+    void opened.then(() => (settledOpen = true));
+    void navigator.pushNamed('/pdf_viewer');
+    navigator.pop();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([settledOpen, http.sent.length]).toEqual([false, 1]);
   });
 });

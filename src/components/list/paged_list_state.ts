@@ -3,7 +3,7 @@ import { apiReplyOf, isFailed, listPageOf, type ApiReply } from '../../common/re
 import { RETRY_REPLY } from '../../configs/api_client';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import type { ApiModel } from '../../models/api';
-import { RequestGate } from '../../models/request_gate';
+import { RequestGate } from '../../common/request_gate';
 import { ScreenState } from '../../models/screen_state';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 

@@ -1,10 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../../../test/support/http_double';
-import { attachRecordingNavigator } from '../../../../test/support/recording_navigator';
+import { renderScreen, type HostedScreen } from '../../../../test/support/navigator_host';
 import { CardIcons } from '../../../components/list/card_icon';
-import { ScreenUtil } from '../../../components/screen_scaling/screen_util';
 import { Constants } from '../../../configs/constants';
 import { LoadingOverlay } from '../../../configs/loading_overlay';
 import { httpClient } from '../../../platform/http';
@@ -29,33 +28,30 @@ const ROW = [
 ];
 
 let http: HttpDouble;
-let detach = () => {};
 
 beforeEach(() => {
-  ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
   http = new HttpDouble(Constants.apiBaseUrl);
   httpClient.use(http);
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  detach();
-  LoadingOverlay.dismiss();
-});
+afterEach(() => LoadingOverlay.dismiss());
 
-async function shownWith(args: unknown, rows: string[][]): Promise<void> {
-  render(
-    <IonApp>
-      <PermintaanBbm args={args} />
-    </IonApp>,
-  );
-  const request = await waitFor(() => {
+/** The page asked for and not answered yet. */
+async function pageOut() {
+  return waitFor(() => {
     const held = http.held.find((entry) => entry.path.startsWith(MONITORING));
     if (!held) throw new Error('no page asked for yet');
     return held;
   });
+}
+
+async function shownWith(args: unknown, rows: string[][]): Promise<HostedScreen> {
+  const host = renderScreen(<PermintaanBbm args={args} />, { route: '/permintaan_bbm', args });
+  const request = await pageOut();
   act(() => http.take(request.path).answer(JSON.stringify({ aaData: rows })));
   await waitFor(() => expect(screen.getAllByTestId('list-card')).toHaveLength(rows.length));
+  return host;
 }
 
 describe('PermintaanBbm', () => {
@@ -88,17 +84,21 @@ describe('PermintaanBbm', () => {
     expect(screen.getByText('Permintaan BBM')).toBeInTheDocument();
   });
 
-  it('opens a card read-only and "+" bare', async () => {
-    const recording = attachRecordingNavigator();
-    detach = recording.detach;
-    await shownWith(undefined, [ROW]);
+  it('opens a card read-only, keeping the list; "+" bare, starting over when it closes', async () => {
+    const host = await shownWith(undefined, [ROW]);
     fireEvent.click(screen.getByText('PT Nusantara Agro Lestari'));
-    // The recording navigator closes the form at once: the list starts over.
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tambah' })));
-    expect(recording.navigator.pushes).toEqual([
+    act(() => host.navigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    expect(host.opened).toEqual([
       { name: '/permintaan_bbm_add', args: { reqId: '3110', mode: 'view' } },
       { name: '/permintaan_bbm_add', args: undefined },
     ]);
+    expect(http.sent.filter((path) => path.startsWith(MONITORING))).toHaveLength(1);
+
+    await act(async () => host.navigator.pop());
+    expect(screen.queryAllByTestId('list-card')).toEqual([]);
+    const again = await pageOut();
+    expect(again.path).toContain('&reqStatus=&iDisplayStart=0&');
   });
 
   it('holds the period and the preset status in its filter sheet, then "Filter"', async () => {

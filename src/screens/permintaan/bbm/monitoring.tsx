@@ -26,13 +26,6 @@ const CARD: CardLayout = {
   badge: { cell: 10, colourBy: 9 },
 };
 
-const FIRST_DATE = new Date(1970, 0, 1);
-
-/** 1 January of the year a hundred years from now. */
-function lastDate(): Date {
-  return new Date(new Date().getFullYear() + 100, 0, 1);
-}
-
 /** The BBM request list of route "/permintaan_bbm". */
 export function PermintaanBbm({ args }: { args?: unknown }): ReactNode {
   const state = useScreenState(() => new PermintaanBbmState(args));
@@ -45,8 +38,7 @@ export function PermintaanBbm({ args }: { args?: unknown }): ReactNode {
       filters={
         <>
           <DateRangePicker
-            firstDate={FIRST_DATE}
-            lastDate={lastDate()}
+            {...state.bounds}
             labelText="Tanggal pengisian"
             currentValue={state.range}
             onChanged={(range) => state.pickRange(range)}

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../../../test/support/http_double';
-import { attachRecordingNavigator } from '../../../../test/support/recording_navigator';
 import { Constants } from '../../../configs/constants';
 import { LoadingOverlay } from '../../../configs/loading_overlay';
+import { appNavigatorKey } from '../../../navigator/app_navigator';
+import { NavigatorState } from '../../../navigator/navigator_state';
 import { httpClient } from '../../../platform/http';
 import { PermintaanBbmState } from './monitoring_state';
 
@@ -145,33 +146,39 @@ describe('the query', () => {
 });
 
 describe('opening the form', () => {
-  let detach = () => {};
-  afterEach(() => detach());
+  let navigator: NavigatorState;
+
+  beforeEach(() => {
+    navigator = new NavigatorState((name) => () => name);
+    void navigator.pushNamed('/permintaan_bbm');
+    appNavigatorKey.attach(navigator);
+  });
+
+  afterEach(() => appNavigatorKey.detach(navigator));
+
+  const top = () => [navigator.top?.name, navigator.top?.args];
 
   it("opens a card's request read-only by column 0, and keeps the list when it closes", async () => {
-    const recording = attachRecordingNavigator();
-    detach = recording.detach;
     const state = await opened();
     await answerPage(state, JSON.stringify({ aaData: [[3112, 'POSTING']] }));
 
     state.openRequest(state.rows[0] ?? []);
+    expect(top()).toEqual(['/permintaan_bbm_add', { reqId: 3112, mode: 'view' }]);
+    navigator.pop();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(recording.navigator.pushes).toEqual([
-      { name: '/permintaan_bbm_add', args: { reqId: 3112, mode: 'view' } },
-    ]);
     expect(listQueries()).toHaveLength(1);
     expect(state.rows).toHaveLength(1);
   });
 
-  it('opens a new request bare, and starts over when it closes', async () => {
-    const recording = attachRecordingNavigator();
-    detach = recording.detach;
+  it('opens a new request bare, and starts over however it closes', async () => {
     const state = await opened();
     await answerPage(state, page('1'));
 
     state.addRequest();
+    expect(top()).toEqual(['/permintaan_bbm_add', undefined]);
+    navigator.pop({ saved: false });
     await vi.waitFor(() => expect(listQueries()).toHaveLength(2));
-    expect(recording.navigator.pushes).toEqual([{ name: '/permintaan_bbm_add', args: undefined }]);
     expect(listQueries()[1]).toBe('&reqStatus=&iDisplayStart=0&iDisplayLength=10');
+    expect(state.rows).toEqual([]);
   });
 });

@@ -1,6 +1,11 @@
-import { format } from 'date-fns';
 import { isJsonMap, textOf } from '../../../common/json';
-import type { DateRange } from '../../../common/picker_values';
+import {
+  firstOfMonth,
+  formatWireDate,
+  pickerBounds,
+  type DateBounds,
+  type DateRange,
+} from '../../../common/dates';
 import {
   PagedListState,
   type ListRow,
@@ -15,11 +20,6 @@ export const SEMUA: LookupItem = Object.freeze({ id: '', text: 'Semua' });
 
 const FORM_ROUTE = '/permintaan_bbm_add';
 
-/** "15-03-2024", as the backend takes dates. */
-function wireDate(date: Date): string {
-  return format(date, 'dd-MM-yyyy');
-}
-
 /**
  * The BBM request list: every request the user may see, filtered by filling period and status.
  * Opened with {"status": item}, it starts at that status (the staff's status tile); any other
@@ -32,6 +32,8 @@ export class PermintaanBbmState extends PagedListState {
   status: LookupItem = SEMUA;
   /** The period the "Tanggal pengisian" filter shows. */
   range: DateRange;
+  /** The dates the period can be picked from. */
+  readonly bounds: DateBounds;
   // Sent only once the user picked one: the range shown at first is not a filter.
   private pickedRange: DateRange | null = null;
 
@@ -39,7 +41,8 @@ export class PermintaanBbmState extends PagedListState {
     super(new ApiModel(ApiUrl.permintaan.monitoring));
     const preset = routeArgsOf(args).map?.status;
     if (isJsonMap(preset)) this.status = preset;
-    this.range = { start: new Date(now.getFullYear(), now.getMonth(), 1), end: now };
+    this.range = { start: firstOfMonth(now), end: now };
+    this.bounds = pickerBounds(now);
   }
 
   protected override initState(): void {
@@ -56,8 +59,8 @@ export class PermintaanBbmState extends PagedListState {
     query.set('reqStatus', textOf(this.status.id)).paging();
     if (this.pickedRange) {
       query
-        .set('reqAwal', wireDate(this.pickedRange.start))
-        .set('reqAkhir', wireDate(this.pickedRange.end));
+        .set('reqAwal', formatWireDate(this.pickedRange.start))
+        .set('reqAkhir', formatWireDate(this.pickedRange.end));
     }
   }
 
