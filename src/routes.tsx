@@ -9,13 +9,6 @@ import { HomeTransportir } from './screens/home_transportir/home_transportir';
 import { PDFViewer } from './screens/pdf_viewer/pdf_viewer';
 import { Splash } from './screens/splash/splash';
 
-// Module screens load as chunks of their own the first time they open.
-const PermintaanBbm = lazy(() =>
-  import('./screens/permintaan/bbm/monitoring').then((module) => ({
-    default: module.PermintaanBbm,
-  })),
-);
-
 /** Builds a screen when its route is opened; called once per opening, so keys made here are new. */
 type RouteRow = (args: unknown) => () => ReactNode;
 
@@ -33,6 +26,24 @@ function withScaffold(Screen: ComponentType<ScaffoldedProps>): RouteRow {
   };
 }
 
+/** A module screen: it loads as a chunk of its own the first time it opens. */
+function moduleScreen(
+  load: () => Promise<ComponentType<ScaffoldedProps>>,
+): ComponentType<ScaffoldedProps> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function ModuleScreen(props: ScaffoldedProps) {
+    return (
+      <Suspense>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const PermintaanBbm = moduleScreen(
+  async () => (await import('./screens/permintaan/bbm/monitoring')).PermintaanBbm,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -41,14 +52,7 @@ const rows = new Map<string, RouteRow>([
   ['/home_staff', withScaffold(HomeStaff)],
   ['/home_transportir', withScaffold(HomeTransportir)],
   ['/pdf_viewer', (args) => () => <PDFViewer args={args} />],
-  [
-    '/permintaan_bbm',
-    (args) => () => (
-      <Suspense>
-        <PermintaanBbm args={args} />
-      </Suspense>
-    ),
-  ],
+  ['/permintaan_bbm', withScaffold(PermintaanBbm)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

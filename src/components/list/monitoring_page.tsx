@@ -2,6 +2,8 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useListenable } from '../../models/change_notifier';
+import type { GlobalKey } from '../../navigator/global_key';
+import type { NavHeaderState } from '../frame/nav_header_state';
 import { NavHeader } from '../frame/nav_header';
 import { HeaderIconButton, ScreenHeader } from '../frame/screen_header';
 import { SectionHeading } from '../frame/section_heading';
@@ -22,6 +24,8 @@ interface MonitoringPageProps {
   filters?: ReactNode;
   /** The "+" button's action; without it the page has no "+". */
   onAdd?: () => void;
+  /** Reaches the page frame, as the route table hands it to framed screens. */
+  scaffoldKey?: GlobalKey<NavHeaderState>;
 }
 
 /**
@@ -36,6 +40,7 @@ export function MonitoringPage({
   card,
   filters,
   onAdd,
+  scaffoldKey,
 }: MonitoringPageProps): ReactNode {
   useListenable(list);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -58,6 +63,7 @@ export function MonitoringPage({
   return (
     <>
       <NavHeader
+        scaffoldKey={scaffoldKey}
         header={
           <ScreenHeader
             title={title}

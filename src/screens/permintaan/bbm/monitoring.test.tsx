@@ -118,4 +118,20 @@ describe('PermintaanBbm', () => {
     ).toBeInTheDocument();
     expect(within(sheet).getByRole('button', { name: 'Filter' })).toBeInTheDocument();
   });
+
+  it('closes its filter sheet when a screen opens over the list, fetching nothing', async () => {
+    const host = await shownWith(undefined, [ROW]);
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await waitFor(() => screen.getByRole('dialog', { name: 'Filter' }), { timeout: 5000 });
+    // A notification opens a request above the list.
+    act(
+      () => void host.navigator.pushNamed('/permintaan_bbm_add', { reqId: '3110', mode: 'view' }),
+    );
+    await waitFor(() => expect(document.querySelector('.bottom-sheet__body')).toBeNull(), {
+      timeout: 5000,
+    });
+    act(() => host.navigator.pop());
+    expect(screen.getAllByTestId('list-card')).toHaveLength(1);
+    expect(http.sent.filter((path) => path.startsWith(MONITORING))).toHaveLength(1);
+  });
 });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import type { NavHeaderState } from '../../../components/frame/nav_header_state';
 import { CardIcons } from '../../../components/list/card_icon';
 import { ListCard, type CardLayout } from '../../../components/list/list_card';
 import { MonitoringPage } from '../../../components/list/monitoring_page';
 import { DateRangePicker } from '../../../components/fields/date_range_picker';
 import { Select } from '../../../components/fields/select';
 import { useScreenState } from '../../../models/screen_state';
+import type { GlobalKey } from '../../../navigator/global_key';
 import { PermintaanBbmState } from './monitoring_state';
 
 const CARD: CardLayout = {
@@ -27,11 +29,18 @@ const CARD: CardLayout = {
 };
 
 /** The BBM request list of route "/permintaan_bbm". */
-export function PermintaanBbm({ args }: { args?: unknown }): ReactNode {
+export function PermintaanBbm({
+  args,
+  scaffoldKey,
+}: {
+  args?: unknown;
+  scaffoldKey?: GlobalKey<NavHeaderState>;
+}): ReactNode {
   const state = useScreenState(() => new PermintaanBbmState(args));
   return (
     <MonitoringPage
       list={state}
+      scaffoldKey={scaffoldKey}
       title="PERMINTAAN BBM"
       heading="Permintaan BBM"
       card={(row) => <ListCard row={row} layout={CARD} onPressed={() => state.openRequest(row)} />}
