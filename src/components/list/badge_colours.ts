@@ -1,4 +1,5 @@
 import type { Json } from '../../common/json';
+import { AppColors } from '../../configs/theme';
 
 /** The three colours of a card's status badge. */
 export interface BadgeColours {
@@ -11,15 +12,15 @@ export interface BadgeColours {
 export const IN_PROGRESS = 'Penyaluran BBM dalam proses';
 
 export const BLUE_BADGE: BadgeColours = Object.freeze({
-  text: '#2D5691',
-  border: '#ADC0DA',
-  fill: '#BECFE7',
+  text: AppColors.badgeBlueText,
+  border: AppColors.badgeBlueBorder,
+  fill: AppColors.badgeBlueFill,
 });
 
 export const PURPLE_BADGE: BadgeColours = Object.freeze({
-  text: '#892B8E',
-  border: '#E9CBE9',
-  fill: '#F3DCF4',
+  text: AppColors.badgePurpleText,
+  border: AppColors.badgePurpleBorder,
+  fill: AppColors.badgePurpleFill,
 });
 
 /**

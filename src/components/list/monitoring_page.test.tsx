@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../../test/support/http_double';
 import { tapBackdrop } from '../../../test/support/ionic_hydration';
-import { Constants } from '../../configs/constants';
+import { apiBaseUrl } from '../../configs/api_client';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ApiModel } from '../../models/api';
 import { useScreenState } from '../../models/screen_state';
@@ -18,7 +18,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
-  http = new HttpDouble(Constants.apiBaseUrl);
+  http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });

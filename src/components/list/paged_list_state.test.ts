@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HttpDouble, type HeldRequest } from '../../../test/support/http_double';
-import { Constants } from '../../configs/constants';
+import { apiBaseUrl } from '../../configs/api_client';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { NavigatorState } from '../../navigator/navigator_state';
@@ -16,7 +16,7 @@ let http: HttpDouble;
 let toast: MockInstance<typeof LoadingOverlay.showToast>;
 
 beforeEach(() => {
-  http = new HttpDouble(Constants.apiBaseUrl);
+  http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
   toast = vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });

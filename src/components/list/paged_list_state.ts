@@ -1,6 +1,6 @@
 import type { Json, JsonMap } from '../../common/json';
 import { apiReplyOf, isFailed, listPageOf, type ApiReply } from '../../common/replies';
-import { RETRY_REPLY } from '../../configs/api_client';
+import { FAILED_READ_TOAST_MS, RETRY_MESSAGE } from '../../common/texts';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import type { ApiModel } from '../../models/api';
 import { RequestGate } from '../../common/request_gate';
@@ -9,8 +9,6 @@ import { appNavigatorKey } from '../../navigator/app_navigator';
 
 /** Rows per page: every list asks for ten at a time. */
 export const PAGE_SIZE = 10;
-
-const FAILED_READ_TOAST_MS = 5000;
 
 /** One row of a monitoring list: its column values, the record id in column 0. */
 export type ListRow = readonly Json[];
@@ -123,20 +121,21 @@ export class PagedListState extends ScreenState {
       this.settle();
       return;
     }
-    let reply: ApiReply | null;
+    let failure: string | null = null;
     let rows: ListRow[] = [];
     try {
       const body = await this.apiModel.get({ toastFailed: false });
-      reply = apiReplyOf(body);
-      rows = listPageOf(body).aaData;
+      const reply: ApiReply | null = apiReplyOf(body);
+      if (isFailed(reply)) failure = reply.message;
+      else rows = listPageOf(body).aaData;
     } catch {
       // An error the client passes on: told as the client tells a broken exchange.
-      reply = apiReplyOf(RETRY_REPLY);
+      failure = RETRY_MESSAGE;
     }
     if (!isLatest() || this.isDisposed) return;
     this.settle();
-    if (isFailed(reply)) {
-      if (reply.message !== '') LoadingOverlay.showToast(reply.message, FAILED_READ_TOAST_MS);
+    if (failure !== null) {
+      if (failure !== '') LoadingOverlay.showToast(failure, FAILED_READ_TOAST_MS);
       return;
     }
     if (rows.length === 0) return;
