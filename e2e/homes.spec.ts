@@ -98,8 +98,9 @@ test('a tile whose work list is not built yet leaves the staff home as it is', a
   pageErrors,
 }) => {
   await logIn(page, 'staff');
-  const tile = page.locator('[data-route="/home_staff"] [data-tile="belum_diproses"]');
-  await expect(tile).toContainText('7');
+  // The pickup history is not built yet: its tile opens nothing.
+  const tile = page.locator('[data-route="/home_staff"] [data-tile="diproses"]');
+  await expect(tile).toContainText('4');
   await tile.click();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(tile).toBeVisible();
