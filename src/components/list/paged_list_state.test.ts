@@ -175,6 +175,32 @@ describe('a page that brings no rows changes nothing', () => {
   );
 });
 
+describe('a query that cannot be built', () => {
+  it('sends nothing, takes the overlay down and leaves the next fetch free', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let broken = true;
+    class Fragile extends PagedListState {
+      constructor() {
+        super(new ApiModel(PATH));
+      }
+      protected override writeFilters(query: PageQuery): void {
+        if (broken) throw new Error('no status id');
+        query.paging();
+      }
+    }
+    const list = new Fragile();
+    list.mount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([http.sent, LoadingOverlay.busy, list.isFetching]).toEqual([[], null, false]);
+
+    broken = false;
+    void list.fetch();
+    (await nextRequest()).answer(page('1'));
+    await settled(list);
+    expect(ids(list)).toEqual(['1']);
+  });
+});
+
 describe('one page at a time', () => {
   it('ignores a load-more while a page is out', async () => {
     const list = await shown();
