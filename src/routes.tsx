@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { NavHeaderState } from './components/frame/nav_header_state';
 import { GlobalKey } from './navigator/global_key';
+import { lazyScreen } from './navigator/lazy_screen';
 import type { RouteFactory } from './navigator/navigator_state';
 import { HomeCustomer } from './screens/home_customer/home_customer';
 import { HomeOperator } from './screens/home_operator/home_operator';
@@ -26,21 +27,7 @@ function withScaffold(Screen: ComponentType<ScaffoldedProps>): RouteRow {
   };
 }
 
-/** A module screen: it loads as a chunk of its own the first time it opens. */
-function moduleScreen(
-  load: () => Promise<ComponentType<ScaffoldedProps>>,
-): ComponentType<ScaffoldedProps> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function ModuleScreen(props: ScaffoldedProps) {
-    return (
-      <Suspense>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const PermintaanBbm = moduleScreen(
+const PermintaanBbm = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/permintaan/bbm/monitoring')).PermintaanBbm,
 );
 
