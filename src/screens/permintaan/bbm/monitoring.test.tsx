@@ -121,8 +121,10 @@ describe('PermintaanBbm', () => {
 
   it('closes its filter sheet when a screen opens over the list, fetching nothing', async () => {
     const host = await shownWith(undefined, [ROW]);
+    let presented = false;
+    document.addEventListener('ionModalDidPresent', () => (presented = true), { once: true });
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    await waitFor(() => screen.getByRole('dialog', { name: 'Filter' }), { timeout: 5000 });
+    await waitFor(() => expect(presented).toBe(true), { timeout: 5000 });
     // A notification opens a request above the list.
     act(
       () => void host.navigator.pushNamed('/permintaan_bbm_add', { reqId: '3110', mode: 'view' }),
