@@ -81,14 +81,17 @@ export abstract class ScreenState extends ChangeNotifier {
     });
   }
 
-  /** Shows the loading overlay on behalf of this screen ("loading..." unless told otherwise). */
-  protected showLoading(status: string | null = LOADING_TEXT): void {
+  /**
+   * Shows the loading overlay on behalf of this screen ("loading..." unless told otherwise).
+   * Public, so a kit piece that writes for the screen (`submitRecord`) shows it as the screen's.
+   */
+  showLoading(status: string | null = LOADING_TEXT): void {
     this.overlayShown = true;
     LoadingOverlay.show(status);
   }
 
   /** Takes down the overlay this screen showed; one it did not show is left alone. */
-  protected dismissLoading(): void {
+  dismissLoading(): void {
     if (!this.overlayShown) return;
     this.overlayShown = false;
     LoadingOverlay.dismiss();

@@ -93,6 +93,20 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(['/', '/a']);
   });
 
+  it('takes one entry out from under others and settles only it', async () => {
+    const navigator = started();
+    const a = navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    const entryA = navigator.entries[1];
+    if (!entryA) throw new Error('no /a');
+    navigator.removeRoute(entryA, 'closed');
+    await expect(a).resolves.toBe('closed');
+    expect(names(navigator)).toEqual(['/', '/b']);
+    // Gone already: a second removal changes nothing.
+    navigator.removeRoute(entryA);
+    expect(names(navigator)).toEqual(['/', '/b']);
+  });
+
   it('never pops the last route', async () => {
     const navigator = started();
     navigator.pop();

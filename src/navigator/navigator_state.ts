@@ -147,6 +147,16 @@ export class NavigatorState extends ChangeNotifier {
     top.settle(result);
   }
 
+  /**
+   * Takes `entry` out of the stack wherever it lies and settles its push with `result`; the
+   * entries above it stay. Nothing happens when it is no longer on the stack or is the last one.
+   */
+  removeRoute(entry: RouteEntry, result?: unknown): void {
+    if (!this.entries.includes(entry) || !this.canPop()) return;
+    this.replaceEntries(this.entries.filter((candidate) => candidate !== entry));
+    entry.settle(result);
+  }
+
   /** Pops entries until `keep` accepts the top one. */
   popUntil(keep: (entry: RouteEntry) => boolean): void {
     while (this.canPop() && !keep(this.entries[this.entries.length - 1] as RouteEntry)) this.pop();
