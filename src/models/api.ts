@@ -105,6 +105,8 @@ const permintaan = {
   monitoring: 'opskom_permintaan_bbm_json/monitoring',
   view: 'opskom_permintaan_bbm_json/view',
   add: 'opskom_permintaan_bbm_json/add',
+  /** A GET with "reqId"; the request verification deletes through it too. */
+  delete: 'opskom_permintaan_bbm_json/delete',
   historyView: 'opskom_pengambilan_bbm_history_json/view',
   historyMonitoring: 'opskom_pengambilan_bbm_history_json/monitoring',
 } as const;
