@@ -10,6 +10,7 @@ import { permintaanRoutes } from './routes/permintaan_bbm';
 import { realisasiApprovalRoutes } from './routes/realisasi_approval';
 import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
+import { customerDataRoutes } from './routes/customer_data';
 import { staticRoutes } from './routes/static';
 import type { DemoState, RecordedRequest } from './state';
 
@@ -91,6 +92,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   permintaanRoutes(app, state);
   pengambilanRoutes(app, state);
   realisasiApprovalRoutes(app, state);
+  customerDataRoutes(app);
   documentRoutes(app);
   staticRoutes(app, options.appDir);
   return app;

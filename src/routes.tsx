@@ -30,6 +30,9 @@ function withScaffold(Screen: ComponentType<ScaffoldedProps>): RouteRow {
 const PermintaanBbm = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/permintaan/bbm/monitoring')).PermintaanBbm,
 );
+const PermintaanBbmAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/permintaan/bbm/add')).PermintaanBbmAdd,
+);
 
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
@@ -40,6 +43,7 @@ const rows = new Map<string, RouteRow>([
   ['/home_transportir', withScaffold(HomeTransportir)],
   ['/pdf_viewer', (args) => () => <PDFViewer args={args} />],
   ['/permintaan_bbm', withScaffold(PermintaanBbm)],
+  ['/permintaan_bbm_add', withScaffold(PermintaanBbmAdd)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;
