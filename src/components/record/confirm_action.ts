@@ -12,6 +12,8 @@ export interface Confirmation {
   cancelColor?: string;
   /** A pause before the dialog opens, in milliseconds (a menu closes first); none unless told. */
   pauseMs?: number;
+  /** The screen asking: closed by the end of the pause, it gets no dialog (false). */
+  screen?: { readonly isDisposed: boolean };
 }
 
 /**
@@ -24,6 +26,10 @@ export function confirmAction(confirmation: Confirmation): Promise<boolean> {
   const { confirmText = 'OK', cancelText = null, pauseMs = 0 } = confirmation;
   return new Promise((resolve) => {
     const open = () => {
+      if (confirmation.screen?.isDisposed) {
+        resolve(false);
+        return;
+      }
       let confirmed = false;
       const buttons: AlertButton[] = [
         {

@@ -8,6 +8,8 @@ export interface DeleteConfirmation {
   cancelColor?: string;
   /** The pause before the dialog, which lets a menu close first: 100 ms unless told (0: none). */
   pauseMs?: number;
+  /** The screen asking: closed during the pause, it gets no dialog. */
+  screen?: { readonly isDisposed: boolean };
 }
 
 // A menu entry closes its menu first; the dialog follows once it is gone.
@@ -17,7 +19,7 @@ const AFTER_MENU_MS = 100;
  * "Hapus data" / "Yakin menghapus data ini ?", a warning with "OK" and, unless told otherwise,
  * "Batal". Resolves true once "OK" has closed it, false for "Batal" or the back action:
  *
- *   if (await this.live(confirmDelete())) void this.deleteItem();
+ *   if (await this.live(confirmDelete({ screen: this }))) void this.deleteItem();
  */
 export function confirmDelete(options: DeleteConfirmation = {}): Promise<boolean> {
   const { withCancel = true, pauseMs = AFTER_MENU_MS } = options;
@@ -28,5 +30,6 @@ export function confirmDelete(options: DeleteConfirmation = {}): Promise<boolean
     cancelText: withCancel ? 'Batal' : null,
     ...(options.cancelColor ? { cancelColor: options.cancelColor } : {}),
     pauseMs,
+    screen: options.screen,
   });
 }

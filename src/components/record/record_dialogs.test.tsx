@@ -51,6 +51,19 @@ describe('confirmDelete', () => {
     await expect(answer).resolves.toBe(false);
   });
 
+  it('opens nothing for a screen closed during the pause', async () => {
+    mountNavigator();
+    const screenAsking = { isDisposed: false };
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = confirmDelete({ screen: screenAsking });
+    });
+    screenAsking.isDisposed = true;
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(answer).resolves.toBe(false);
+  });
+
   it('offers "OK" alone, at once, and "Batal" in the colour asked for', () => {
     mountNavigator();
     act(() => {

@@ -424,7 +424,7 @@ export class PermintaanBbmAddState extends ScreenState {
     if (value === MENU_EDIT) {
       this.mode = 'edit';
       this.notifyListeners();
-    } else if (value === MENU_HAPUS && (await this.live(confirmDelete()))) {
+    } else if (value === MENU_HAPUS && (await this.live(confirmDelete({ screen: this })))) {
       await this.deleteItem();
     }
   }
