@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator } from '../../../test/support/stack_host';
+import { renderScreen } from '../../../test/support/navigator_host';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { draftMenu } from './draft_menu';
 import { PopupMenu, type MenuEntry } from './popup_menu';
@@ -31,11 +31,7 @@ describe('PopupMenu', () => {
   const entries: MenuEntry[] = draftMenu('view', 'DRAFT');
 
   function mountMenu(onSelected: (value: number) => void, shown = entries) {
-    const host = mountNavigator({
-      '/form': () => <PopupMenu entries={shown} onSelected={onSelected} />,
-    });
-    host.open('/form');
-    return host;
+    return renderScreen(<PopupMenu entries={shown} onSelected={onSelected} />, { route: '/form' });
   }
 
   it('draws no button without entries', () => {
@@ -45,7 +41,7 @@ describe('PopupMenu', () => {
 
   it('closes on a choice, then hands its value over', () => {
     const host = mountMenu((value) => {
-      expect(host.names()).toEqual(['/', '/form']);
+      expect(host.stack()).toEqual(['/', '/form']);
       chosen.push(value);
     });
     const chosen: number[] = [];
@@ -66,7 +62,7 @@ describe('PopupMenu', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Menu' })));
     if (way === 'back') await act(() => host.navigator.maybePop());
     else act(() => fireEvent.click(screen.getByTestId('popup-menu-outside')));
-    expect(host.names()).toEqual(['/', '/form']);
+    expect(host.stack()).toEqual(['/', '/form']);
     expect(onSelected).not.toHaveBeenCalled();
   });
 });

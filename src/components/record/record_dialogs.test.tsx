@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountNavigator } from '../../../test/support/stack_host';
+import { renderScreen } from '../../../test/support/navigator_host';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { confirmDelete } from './confirm_delete';
 import { showRejectDialog } from './reject_dialog';
@@ -22,7 +22,7 @@ describe('confirmDelete', () => {
   });
 
   it('opens 100 ms after it is asked for, and "OK" confirms once it has closed', async () => {
-    const host = mountNavigator();
+    const host = renderScreen(<p>form</p>);
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
       answer = confirmDelete();
@@ -35,24 +35,24 @@ describe('confirmDelete', () => {
     expect(screen.getByRole('img', { name: 'warning' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Batal' })).toBeInTheDocument();
     tap('OK');
-    expect(host.names()).toEqual(['/']);
+    expect(host.stack()).toEqual(['/', '/screen']);
     await expect(answer).resolves.toBe(true);
   });
 
   it.each(['Batal', 'back'])('declines by %s', async (way) => {
-    const host = mountNavigator();
+    const host = renderScreen(<p>form</p>);
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
       answer = confirmDelete({ pauseMs: 0 });
     });
     if (way === 'back') await act(() => host.navigator.maybePop());
     else tap(way);
-    expect(host.names()).toEqual(['/']);
+    expect(host.stack()).toEqual(['/', '/screen']);
     await expect(answer).resolves.toBe(false);
   });
 
   it('opens nothing for a screen closed during the pause', async () => {
-    mountNavigator();
+    renderScreen(<p>form</p>);
     const screenAsking = { isDisposed: false };
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
@@ -65,7 +65,7 @@ describe('confirmDelete', () => {
   });
 
   it('offers "OK" alone, at once, and "Batal" in the colour asked for', () => {
-    mountNavigator();
+    renderScreen(<p>form</p>);
     act(() => {
       void confirmDelete({ withCancel: false, pauseMs: 0 });
     });
@@ -95,7 +95,7 @@ describe('showRejectDialog', () => {
   }
 
   it('hands over the whole text at each edit, and "Submit Tolak" closes it first', async () => {
-    const host = mountNavigator();
+    const host = renderScreen(<p>form</p>);
     const reasons: string[] = [];
     const submitted = open(reasons);
     expect(screen.getByRole('dialog', { name: 'Alasan tolak' })).toBeInTheDocument();
@@ -105,12 +105,12 @@ describe('showRejectDialog', () => {
     fireEvent.change(reasonField(), { target: { value: 'Volume terlalu besar' } });
     expect(reasons).toEqual(['Vol', 'Volume terlalu besar']);
     tap('Submit Tolak');
-    expect(host.names()).toEqual(['/']);
+    expect(host.stack()).toEqual(['/', '/screen']);
     await expect(submitted).resolves.toBe(true);
   });
 
   it('closed by the back action acts on nothing, and opens empty again', async () => {
-    const host = mountNavigator();
+    const host = renderScreen(<p>form</p>);
     const reasons: string[] = [];
     const first = open(reasons);
     fireEvent.change(reasonField(), { target: { value: 'Salah lokasi' } });

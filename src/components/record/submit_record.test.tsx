@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ScreenState } from '../../models/screen_state';
 import { SubmitGuard } from '../../common/submit_guard';
-import { mountNavigator } from '../../../test/support/stack_host';
+import { renderScreen } from '../../../test/support/navigator_host';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { submitRecord } from './submit_record';
 
@@ -34,8 +34,8 @@ beforeEach(() => {
 
 describe('submitRecord', () => {
   it('sends one write at a time under "loading...", then shows its result', async () => {
-    const host = mountNavigator({ '/form': () => <p>form</p> });
-    const route = host.open('/form');
+    const host = renderScreen(<p>form</p>, { route: '/form' });
+    const route = host.navigator.top ?? null;
     const state = new FormState();
     state.mount();
     const held = heldWrite();
@@ -52,7 +52,7 @@ describe('submitRecord', () => {
     expect(state.guard.busy).toBe(false);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     await expect(first).resolves.toBe(true);
-    expect(host.names()).toEqual(['/']);
+    expect(host.stack()).toEqual(['/']);
   });
 
   it.each([
@@ -66,8 +66,8 @@ describe('submitRecord', () => {
     },
     { case: 'a JSON list', settle: (held: ReturnType<typeof heldWrite>) => held.answer('[]') },
   ])('shows "Error" with the retry message for $case, and keeps the form', async ({ settle }) => {
-    const host = mountNavigator({ '/form': () => <p>form</p> });
-    const route = host.open('/form');
+    const host = renderScreen(<p>form</p>, { route: '/form' });
+    const route = host.navigator.top ?? null;
     const state = new FormState();
     state.mount();
     const held = heldWrite();
@@ -79,13 +79,13 @@ describe('submitRecord', () => {
     );
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     await expect(done).resolves.toBe(false);
-    expect(host.names()).toEqual(['/', '/form']);
+    expect(host.stack()).toEqual(['/', '/form']);
     expect(state.typed).toBe('Volume 15.000');
   });
 
   it('shows nothing for a screen closed while its write was out', async () => {
-    const host = mountNavigator({ '/form': () => <p>form</p> });
-    const route = host.open('/form');
+    const host = renderScreen(<p>form</p>, { route: '/form' });
+    const route = host.navigator.top ?? null;
     const state = new FormState();
     state.mount();
     const held = heldWrite();

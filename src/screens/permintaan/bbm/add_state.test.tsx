@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble, type HeldRequest } from '../../../../test/support/http_double';
-import { mountNavigator } from '../../../../test/support/stack_host';
+import { renderScreen } from '../../../../test/support/navigator_host';
 import type { JsonMap } from '../../../common/json';
 import { ScreenUtil } from '../../../components/screen_scaling/screen_util';
 import { apiBaseUrl } from '../../../configs/api_client';
@@ -92,7 +92,7 @@ beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
   http = new HttpDouble(apiBaseUrl());
   httpClient.use(http);
-  mountNavigator();
+  renderScreen(<p>form</p>);
   combo = new ComboModel();
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });
