@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pickerBounds } from '../../../common/dates';
 import { text } from '../../../common/json';
 import { DialogButton } from '../../../components/alert/alert';
 import { DatePicker } from '../../../components/fields/date_picker';
@@ -22,13 +23,6 @@ import type { GlobalKey } from '../../../navigator/global_key';
 import { useRouteEntry } from '../../../navigator/navigator';
 import { PermintaanBbmAddState, type ContactKey } from './add_state';
 import './add.css';
-
-const FIRST_DATE = new Date(1970, 0, 1);
-
-/** 1 January of the year a hundred years from now. */
-function lastDate(): Date {
-  return new Date(new Date().getFullYear() + 100, 0, 1);
-}
 
 const CONTACT_FIELDS: readonly { label: string; key: ContactKey }[] = [
   { label: 'Nama Customer', key: 'CUSTOMER_NAMA' },
@@ -54,6 +48,7 @@ export function PermintaanBbmAdd({ scaffoldKey, args }: PermintaanBbmAddProps): 
   const state = useScreenState(() => new PermintaanBbmAddState(args, route, combo));
   const { editable, paymentInfo } = state;
   const top = ScreenUtil.current.statusBarHeight + sp(44);
+  const { firstDate, lastDate } = pickerBounds(new Date());
 
   const inputs = (
     <Form formKey={state.formKey}>
@@ -80,8 +75,8 @@ export function PermintaanBbmAdd({ scaffoldKey, args }: PermintaanBbmAddProps): 
       />
       <Gap />
       <DatePicker
-        firstDate={FIRST_DATE}
-        lastDate={lastDate()}
+        firstDate={firstDate}
+        lastDate={lastDate}
         labelText="Tanggal awal pengisian"
         currentValue={state.tanggalAwal}
         required
@@ -90,8 +85,8 @@ export function PermintaanBbmAdd({ scaffoldKey, args }: PermintaanBbmAddProps): 
       />
       <Gap />
       <DatePicker
-        firstDate={FIRST_DATE}
-        lastDate={lastDate()}
+        firstDate={firstDate}
+        lastDate={lastDate}
         labelText="Tanggal akhir pengisian"
         currentValue={state.tanggalAkhir}
         required

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { formatWireDate, parseWireDate } from '../../../common/dates';
 import { isJsonMap, map, text, tryParseJson, type Json, type JsonMap } from '../../../common/json';
 import { Alert, AlertType } from '../../../components/alert/alert';
 import type { PickedDocument } from '../../../components/fields/files_picker';
@@ -34,19 +34,16 @@ export const CONTACT_KEYS = [
 ] as const;
 export type ContactKey = (typeof CONTACT_KEYS)[number];
 
-const WIRE_DATE = 'dd-MM-yyyy';
 const FAILED_READ_TOAST_MS = 5000;
 const RETRY_MESSAGE = 'Koneksi gagal. Coba lagi nanti.';
 
 function wireDate(date: Date | null): string {
-  return date ? format(date, WIRE_DATE) : '';
+  return date ? formatWireDate(date) : '';
 }
 
 /** A stored "dd-MM-yyyy", or null when absent or no real date. */
 function storedDate(value: Json | undefined): Date | null {
-  if (typeof value !== 'string') return null;
-  const date = parse(value, WIRE_DATE, new Date(2000, 0, 1));
-  return isValid(date) && format(date, WIRE_DATE) === value ? date : null;
+  return typeof value === 'string' ? parseWireDate(value) : null;
 }
 
 /** The header's values under new keys; a key the header lacks stays missing. */
