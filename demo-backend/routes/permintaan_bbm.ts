@@ -4,6 +4,7 @@ import { customersSeeOwnCompany, recordRoutes } from '../record_routes';
 import { headerText as text, type DemoRecord } from '../record_store';
 import { permintaanBbm } from '../seed/permintaan_bbm';
 import type { DemoState } from '../state';
+import { permintaanFormRoutes } from './permintaan_bbm_form';
 
 /**
  * Whether the request's filling period meets the one asked for: it ends on or after "reqAwal"
@@ -31,6 +32,7 @@ function period(record: DemoRecord): string {
  */
 export function permintaanRoutes(app: DemoApp, state: DemoState): void {
   const table = state.records.define('permintaan_bbm', permintaanBbm);
+  permintaanFormRoutes(app, table);
 
   recordRoutes(app, {
     module: 'opskom_permintaan_bbm_json',

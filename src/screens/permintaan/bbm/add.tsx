@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { pickerBounds } from '../../../common/dates';
 import { text } from '../../../common/json';
 import { DialogButton } from '../../../components/alert/alert';
@@ -48,7 +48,8 @@ export function PermintaanBbmAdd({ scaffoldKey, args }: PermintaanBbmAddProps): 
   const state = useScreenState(() => new PermintaanBbmAddState(args, route, combo));
   const { editable, paymentInfo } = state;
   const top = ScreenUtil.current.statusBarHeight + sp(44);
-  const { firstDate, lastDate } = pickerBounds(new Date());
+  // Fixed when the form opens, as the pickers' range of dates.
+  const [{ firstDate, lastDate }] = useState(() => pickerBounds(new Date()));
 
   const inputs = (
     <Form formKey={state.formKey}>
