@@ -12,6 +12,10 @@ export const AppColors = {
   rejectNoticeFill: '#EE6A6D40',
   rejectNoticeBorder: '#EE6A6DDD',
   accent: '#EE8048',
+  /** The line items' "+" and their cards. */
+  lineItemOrange: '#F47E4C',
+  /** The card around the reject dialog's reason. */
+  reasonCardGrey: '#CCCCCC',
   /** Links that open a document. */
   link: '#3174C7',
   /** List cards and the homes' cards. */

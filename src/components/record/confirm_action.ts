@@ -1,3 +1,4 @@
+import { OK_TEXT } from '../../common/texts';
 import { Alert, type AlertButton, type AlertType } from '../alert/alert';
 
 export interface Confirmation {
@@ -23,7 +24,7 @@ export interface Confirmation {
  * meanwhile acts on nothing.
  */
 export function confirmAction(confirmation: Confirmation): Promise<boolean> {
-  const { confirmText = 'OK', cancelText = null, pauseMs = 0 } = confirmation;
+  const { confirmText = OK_TEXT, cancelText = null, pauseMs = 0 } = confirmation;
   return new Promise((resolve) => {
     const open = () => {
       if (confirmation.screen?.isDisposed) {

@@ -1,11 +1,8 @@
 import { isSuccess, type ApiReply } from '../../common/replies';
+import { OK_TEXT, RETRY_MESSAGE } from '../../common/texts';
 import type { RouteEntry } from '../../navigator/navigator_state';
 import { Alert, AlertType } from '../alert/alert';
 import { closeScreen } from './close_screen';
-
-const OK_TEXT = 'OK';
-// The client's own message for a reply it could not read.
-const RETRY_MESSAGE = 'Koneksi gagal. Coba lagi nanti.';
 
 /**
  * What "OK" of a success does to the screen: 'a' closes the dialog and, 10 ms later, the

@@ -1,5 +1,6 @@
 import { formatWireDate, parseWireDate } from '../../../common/dates';
 import { isJsonMap, map, text, tryParseJson, type Json, type JsonMap } from '../../../common/json';
+import { FAILED_READ_TOAST_MS, OK_TEXT, RETRY_MESSAGE } from '../../../common/texts';
 import { Alert, AlertType } from '../../../components/alert/alert';
 import type { PickedDocument } from '../../../components/fields/files_picker';
 import { FormKey } from '../../../components/fields/form';
@@ -33,9 +34,6 @@ export const CONTACT_KEYS = [
   'CUSTOMER_TELEPON',
 ] as const;
 export type ContactKey = (typeof CONTACT_KEYS)[number];
-
-const FAILED_READ_TOAST_MS = 5000;
-const RETRY_MESSAGE = 'Koneksi gagal. Coba lagi nanti.';
 
 function wireDate(date: Date | null): string {
   return date ? formatWireDate(date) : '';
@@ -348,7 +346,7 @@ export class PermintaanBbmAddState extends ScreenState {
         alertType: AlertType.warning,
         titleText: 'Info',
         descText: 'Penawaran harga belum ditentukan.',
-        buttons: [{ child: 'OK', width: 120 }],
+        buttons: [{ child: OK_TEXT, width: 120 }],
       }).show();
       this.takePaymentInfo({});
       return 0;
