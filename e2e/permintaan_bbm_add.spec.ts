@@ -199,7 +199,7 @@ test('a customer files a CBD request with equipment and a document', async ({
 test('a customer edits a draft, then deletes it', async ({ page, demo, pageErrors }) => {
   await logIn(page, 'customer');
   const list = await openList(page);
-  await list.getByText('PMT/2026/12/3107').click();
+  await list.getByText('PMT/2026/12/3130').click();
   await expect(form(page).getByRole('combobox', { name: 'Lokasi' })).toContainText(
     'Site Tambang Sangatta',
   );
@@ -207,7 +207,7 @@ test('a customer edits a draft, then deletes it', async ({ page, demo, pageError
   await expect(form(page).getByRole('textbox', { name: 'Volume (liter)' })).toBeDisabled();
   await expect(form(page).getByRole('combobox', { name: 'Tambah' })).toHaveCount(0);
   await expect(form(page).getByRole('button', { name: 'Draft' })).toHaveCount(0);
-  await expect(form(page).getByTestId('equipment-card')).toContainText('TK-01');
+  await expect(form(page).getByTestId('equipment-card')).toHaveText([/^DT-01/, /^DT-02/]);
   await page.screenshot({ path: 'test-results/screens/permintaan_bbm_view.png' });
 
   await form(page).getByRole('button', { name: 'Menu' }).click();
@@ -217,19 +217,19 @@ test('a customer edits a draft, then deletes it', async ({ page, demo, pageError
   const volume = form(page).getByRole('textbox', { name: 'Volume (liter)' });
   await expect(volume).toBeEnabled();
   await volume.fill('21000');
-  await form(page).getByRole('button', { name: 'Hapus TK-01' }).click();
-  await expect(form(page).getByTestId('equipment-card')).toHaveCount(0);
+  await form(page).getByRole('button', { name: 'Hapus DT-01' }).click();
+  await expect(form(page).getByTestId('equipment-card')).toHaveText([/^DT-02/]);
   await form(page).getByRole('button', { name: 'Draft' }).click();
   await page.getByRole('dialog', { name: 'Success' }).getByRole('button', { name: 'OK' }).click();
   await expect(form(page)).toHaveCount(0);
   expect(await savedJson(demo)).toMatchObject({
-    reqId: '3107',
+    reqId: '3130',
     reqStatus: 'DRAFT',
     VOLUME: '21.000',
-    LINE_ITEM: [],
+    LINE_ITEM: [{ permintaan_bbm_d_id: '', alat_id: '9002' }],
   });
 
-  await list.getByText('PMT/2026/12/3107').click();
+  await list.getByText('PMT/2026/12/3130').click();
   await expect(form(page).getByRole('textbox', { name: 'Volume (liter)' })).toHaveValue('21.000');
   await form(page).getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: 'Hapus' }).click();
@@ -251,7 +251,7 @@ test('a customer edits a draft, then deletes it', async ({ page, demo, pageError
   await expect(form(page)).toHaveCount(0);
   const deletes = await requestsTo(demo, '/api/opskom_permintaan_bbm_json/delete');
   expect(deletes.map((request) => request.query.find(([key]) => key === 'reqId'))).toEqual([
-    ['reqId', '3107'],
+    ['reqId', '3130'],
   ]);
   expect(unexpected(pageErrors)).toEqual([]);
 });
@@ -290,20 +290,20 @@ test('a rejection push opens the list with the request above it, showing the rea
   page,
   pageErrors,
 }) => {
-  await logIn(page, 'staff');
+  await logIn(page, 'customer');
   await page.evaluate(() => {
     const push = (globalThis as { tervoDevPush?: { open(message: unknown): void } }).tervoDevPush;
     push?.open({
-      notification: { title: 'Permintaan ditolak', body: 'PMT/2026/12/3106', hasAndroidPart: true },
-      data: { type: 'PERMINTAAN_BBM', jenis: 'REJECT', id: '3106' },
+      notification: { title: 'Permintaan ditolak', body: 'PMT/2026/12/3127', hasAndroidPart: true },
+      data: { type: 'PERMINTAAN_BBM', jenis: 'REJECT', id: '3127' },
     });
   });
   await expect(topPage(page)).toHaveAttribute('data-route', '/permintaan_bbm_add');
   await expect(form(page).getByRole('note')).toHaveText(
-    'Permohonan telah direject dengan alasan Kuota Pertalite bulan ini sudah habis pada 21 Dec 2026 14:05',
+    'Permohonan telah direject dengan alasan Volume melebihi kuota bulanan pada 24 Dec 2026 10:15',
   );
   await expect(form(page).getByRole('combobox', { name: 'Lokasi' })).toContainText(
-    'Stockpile Kintap',
+    'Site Tambang Sangatta',
   );
   await expect(form(page).getByRole('button', { name: 'Dokumen' })).toContainText('Lihat dokumen');
   // A rejected request has no menu and can't be saved again from here.
