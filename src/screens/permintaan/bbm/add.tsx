@@ -168,6 +168,7 @@ export function PermintaanBbmAdd({ scaffoldKey, args }: PermintaanBbmAddProps): 
 
   const body = (
     <div
+      key="form"
       className="permintaan-bbm-add"
       style={{ padding: `${top + sp(20)}px ${sp(20)}px ${sp(30)}px` }}
     >
