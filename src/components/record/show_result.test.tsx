@@ -27,8 +27,9 @@ function opened(...names: [string, ...string[]]): { host: HostedScreen; top: Rou
   return { host, top };
 }
 
-function tap(name: string): void {
-  act(() => fireEvent.click(screen.getByRole('button', { name })));
+/** A tap, and what the dialog's closing sets off. */
+async function tap(name: string): Promise<void> {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
 }
 
 beforeEach(() => {
@@ -47,7 +48,7 @@ describe('showResult', () => {
     expect(screen.getByRole('dialog', { name: 'Success' })).toHaveTextContent(
       'Data berhasil disimpan',
     );
-    tap('OK');
+    await tap('OK');
     expect(host.stack()).toEqual(['/', '/list', '/form']);
     act(() => vi.advanceTimersByTime(9));
     expect(host.stack()).toEqual(['/', '/list', '/form']);
@@ -60,24 +61,24 @@ describe('showResult', () => {
     const { host, top: form } = opened('/list', '/form');
     const closed = show(saved, { route: form, closing: 'b', successTitle: 'Info' });
     expect(screen.getByRole('dialog', { name: 'Info' })).toBeInTheDocument();
-    tap('OK');
+    await tap('OK');
     expect(host.stack()).toEqual(['/', '/list']);
     await expect(closed).resolves.toBe(true);
   });
 
-  it('closes only its own screen: one opened above it in the pause stays', () => {
+  it('closes only its own screen: one opened above it in the pause stays', async () => {
     const { host, top: form } = opened('/form');
     void show(saved, { route: form, closing: 'a' });
-    tap('OK');
+    await tap('OK');
     act(() => void host.navigator.pushNamed('/list'));
     act(() => vi.advanceTimersByTime(10));
     expect(host.stack()).toEqual(['/', '/list']);
   });
 
-  it('closes the page beneath too when told', () => {
+  it('closes the page beneath too when told', async () => {
     const { host, top: form } = opened('/list', '/view', '/form');
     void show(saved, { route: form, closing: 'a', closeBeneath: true });
-    tap('OK');
+    await tap('OK');
     act(() => vi.advanceTimersByTime(10));
     expect(host.stack()).toEqual(['/', '/list']);
   });
@@ -85,7 +86,7 @@ describe('showResult', () => {
   it('keeps the screen with "stay", and says "OK" was pressed', async () => {
     const { host, top: list } = opened('/list');
     const closed = show(saved, { route: list, closing: 'stay' });
-    tap('OK');
+    await tap('OK');
     act(() => vi.advanceTimersByTime(50));
     expect(host.stack()).toEqual(['/', '/list']);
     await expect(closed).resolves.toBe(true);
@@ -98,18 +99,24 @@ describe('showResult', () => {
     const { host, top: form } = opened('/form');
     const closed = show(reply, { route: form, closing: 'b' });
     expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent(message);
-    tap('OK');
+    await tap('OK');
     act(() => vi.advanceTimersByTime(50));
     expect(host.stack()).toEqual(['/', '/form']);
     await expect(closed).resolves.toBe(false);
   });
 
-  it('a success dialog closed by the back action closes nothing else', async () => {
-    const { host, top: form } = opened('/form');
-    const closed = show(saved, { route: form, closing: 'a' });
-    await act(() => host.navigator.maybePop());
-    act(() => vi.advanceTimersByTime(50));
-    expect(host.stack()).toEqual(['/', '/form']);
-    await expect(closed).resolves.toBe(false);
-  });
+  it.each([
+    { closing: 'a' as const, stack: ['/', '/list'], result: true },
+    { closing: 'stay' as const, stack: ['/', '/list', '/form'], result: false },
+  ])(
+    'a success dialog closed by the back action still closes its screen, unless "stay"',
+    async ({ closing, stack, result }) => {
+      const { host, top: form } = opened('/list', '/form');
+      const closed = show(saved, { route: form, closing });
+      await act(() => host.navigator.maybePop());
+      act(() => vi.advanceTimersByTime(10));
+      expect(host.stack()).toEqual(stack);
+      await expect(closed).resolves.toBe(result);
+    },
+  );
 });

@@ -28,23 +28,35 @@ const CLOSE_PAUSE_MS = 10;
  * its "message" and one "OK" that closes the dialog and then the screen as `closing` says;
  * anything else gives "Error" with the message, whose "OK" closes the dialog only, so the user
  * can correct and send again. No reply at all (one that was no JSON object) is the client's
- * retry message. Settles once the dialog has closed: true after "OK" of a success, false
- * otherwise (an error, or a success dialog closed by the back action, which closes nothing).
+ * retry message.
+ *
+ * A success dialog closed another way (the back action, its empty top area) closes the screen
+ * all the same: the write went through, and a form left open would invite the same write again.
+ * With 'stay' only "OK" counts. Settles once the dialog has closed: true for a success whose
+ * screen now closes or whose "OK" was pressed, false otherwise.
  */
 export function showResult(reply: ApiReply | null, options: ResultOptions): Promise<boolean> {
   const succeeded = isSuccess(reply);
+  const { route, closing, closeBeneath = false } = options;
   let confirmed = false;
-  const onOk = () => {
-    confirmed = true;
-    const { route, closing, closeBeneath = false } = options;
-    if (closing === 'b') closeScreen(route, closeBeneath);
-    else if (closing === 'a') setTimeout(() => closeScreen(route, closeBeneath), CLOSE_PAUSE_MS);
-  };
   const closed = new Alert({
     alertType: succeeded ? AlertType.info : AlertType.error,
     titleText: succeeded ? (options.successTitle ?? 'Success') : 'Error',
     descText: reply ? reply.message : RETRY_MESSAGE,
-    buttons: [{ child: OK_TEXT, width: 120, onPressed: succeeded ? onOk : undefined }],
+    buttons: [
+      {
+        child: OK_TEXT,
+        width: 120,
+        onPressed: () => {
+          confirmed = true;
+        },
+      },
+    ],
   }).show();
-  return closed.then(() => succeeded && confirmed);
+  return closed.then(() => {
+    if (!succeeded) return false;
+    if (closing === 'b') closeScreen(route, closeBeneath);
+    else if (closing === 'a') setTimeout(() => closeScreen(route, closeBeneath), CLOSE_PAUSE_MS);
+    return closing !== 'stay' || confirmed;
+  });
 }
