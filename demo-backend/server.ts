@@ -11,6 +11,7 @@ import { realisasiApprovalRoutes } from './routes/realisasi_approval';
 import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
 import { customerDataRoutes } from './routes/customer_data';
+import { commercialRoutes } from './routes/commercial';
 import { staticRoutes } from './routes/static';
 import type { DemoState, RecordedRequest } from './state';
 
@@ -93,6 +94,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   pengambilanRoutes(app, state);
   realisasiApprovalRoutes(app, state);
   customerDataRoutes(app);
+  commercialRoutes(app, state);
   documentRoutes(app);
   staticRoutes(app, options.appDir);
   return app;

@@ -34,6 +34,19 @@ const PermintaanBbmAdd = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/permintaan/bbm/add')).PermintaanBbmAdd,
 );
 
+const Penawaran = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/penawaran/monitoring')).Penawaran,
+);
+const Kontrak = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/kontrak/monitoring')).Kontrak,
+);
+const Invoice = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/invoice/monitoring')).Invoice,
+);
+const PembayaranVA = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/pembayaran_va/monitoring')).PembayaranVA,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -44,6 +57,10 @@ const rows = new Map<string, RouteRow>([
   ['/pdf_viewer', (args) => () => <PDFViewer args={args} />],
   ['/permintaan_bbm', withScaffold(PermintaanBbm)],
   ['/permintaan_bbm_add', withScaffold(PermintaanBbmAdd)],
+  ['/penawaran', withScaffold(Penawaran)],
+  ['/kontrak', withScaffold(Kontrak)],
+  ['/invoice', withScaffold(Invoice)],
+  ['/pembayaran_va', withScaffold(PembayaranVA)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

@@ -340,9 +340,10 @@ export const statusAplikasi: Record<string, SeedItem[]> = {
   ],
 };
 
+// The payment list sends these ids as "reqStatus"; it opens at "0".
 export const pembayaranVa: SeedItem[] = [
-  { id: 'BELUM_LUNAS', text: 'Belum Lunas' },
-  { id: 'LUNAS', text: 'Lunas' },
+  { id: '0', text: 'Belum Lunas' },
+  { id: '1', text: 'Lunas' },
 ];
 
 /** Approved request lines open on a day: equipment lines, or stock-tank (SPBT) lines. */
