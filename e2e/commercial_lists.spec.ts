@@ -214,11 +214,11 @@ test('the offer list asks for the next page at the end and starts over on a pull
 });
 
 test('the contract list shows a contract without a term as " - "', async ({ page }) => {
-  const kontrak = LISTS[1];
-  if (!kontrak) throw new Error('no contract list');
-  await openList(page, kontrak);
-  await expect(cards(page, kontrak)).toHaveCount(kontrak.listed);
-  const term = cards(page, kontrak).locator('.list-card__icon-label', { hasText: /^ - $/ });
+  const contracts = LISTS[1];
+  if (!contracts) throw new Error('no contract list');
+  await openList(page, contracts);
+  await expect(cards(page, contracts)).toHaveCount(contracts.listed);
+  const term = cards(page, contracts).locator('.list-card__icon-label', { hasText: /^ - $/ });
   await expect(term).toHaveCount(1);
 });
 
