@@ -11,3 +11,12 @@ export function sortableDate(wire: string): string | null {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(wire);
   return match ? `${match[3]}${match[2]}${match[1]}` : null;
 }
+
+/**
+ * The wire date `days` before `today`, but never before the first of its month: the lists that
+ * filter by this month so far show every record so dated, whatever day the server starts on.
+ */
+export function wireDaysAgoThisMonth(days: number, today: Date = new Date()): string {
+  const day = Math.max(1, today.getDate() - days);
+  return format(new Date(today.getFullYear(), today.getMonth(), day), 'dd-MM-yyyy');
+}

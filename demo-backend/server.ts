@@ -8,6 +8,7 @@ import { lookupRoutes } from './routes/lookups';
 import { pengambilanRoutes } from './routes/pengambilan_bbm';
 import { permintaanRoutes } from './routes/permintaan_bbm';
 import { realisasiApprovalRoutes } from './routes/realisasi_approval';
+import { realisasiRoutes } from './routes/realisasi';
 import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
 import { customerDataRoutes } from './routes/customer_data';
@@ -93,6 +94,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   permintaanRoutes(app, state);
   pengambilanRoutes(app, state);
   realisasiApprovalRoutes(app, state);
+  realisasiRoutes(app, state);
   customerDataRoutes(app);
   commercialRoutes(app, state);
   documentRoutes(app);

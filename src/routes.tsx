@@ -33,6 +33,18 @@ const PermintaanBbm = lazyScreen<ScaffoldedProps>(
 const PermintaanBbmAdd = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/permintaan/bbm/add')).PermintaanBbmAdd,
 );
+const RealisasiBbm = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi/bbm/monitoring')).RealisasiBbm,
+);
+const RealisasiBbmAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi/bbm/add')).RealisasiBbmAdd,
+);
+const RealisasiBbmView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi/bbm/view')).RealisasiBbmView,
+);
+const RealisasiTangki = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi/tangki/monitoring')).RealisasiTangki,
+);
 
 const Penawaran = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/penawaran/monitoring')).Penawaran,
@@ -61,6 +73,10 @@ const rows = new Map<string, RouteRow>([
   ['/kontrak', withScaffold(Kontrak)],
   ['/invoice', withScaffold(Invoice)],
   ['/pembayaran_va', withScaffold(PembayaranVA)],
+  ['/realisasi_bbm', withScaffold(RealisasiBbm)],
+  ['/realisasi_bbm_add', withScaffold(RealisasiBbmAdd)],
+  ['/realisasi_bbm_view', withScaffold(RealisasiBbmView)],
+  ['/realisasi_tangki', withScaffold(RealisasiTangki)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

@@ -23,6 +23,7 @@ import {
   userKoreksi,
   type SeedItem,
 } from '../seed/lookups';
+import { bbmRequestLines } from '../seed/realisasi_bbm';
 
 const DATE = /^\d{2}-\d{2}-\d{4}$/;
 
@@ -62,9 +63,7 @@ export function lookupRoutes(app: DemoApp): void {
   lookup('combo_perusahaan_lokasi', (c) => perusahaanLokasi(arg(c, 'PERUSAHAAN_KOTA_ID')));
   lookup('lookup_alat', (c) => lookupAlat(arg(c, 'PERUSAHAAN_ID'), arg(c, 'JENIS_PENGISIAN')));
   lookup('combo_status_aplikasi', (c) => entryOf(statusAplikasi, arg(c, 'reqModul')) ?? []);
-  lookup('lookup_permintaan_alat', (c) =>
-    DATE.test(arg(c, 'TANGGAL')) ? requestLines('ALAT') : [],
-  );
+  lookup('lookup_permintaan_alat', (c) => (DATE.test(arg(c, 'TANGGAL')) ? bbmRequestLines() : []));
   lookup('lookup_permintaan_alat_spbt', (c) =>
     DATE.test(arg(c, 'TANGGAL')) ? requestLines('TANGKI') : [],
   );

@@ -16,6 +16,8 @@ export const AppColors = {
   lineItemOrange: '#F47E4C',
   /** The card around the reject dialog's reason. */
   reasonCardGrey: '#CCCCCC',
+  /** The realisation views' document buttons (BAST, BAPP). */
+  amber: '#FFC107',
   /** Links that open a document. */
   link: '#3174C7',
   /** List cards and the homes' cards. */
