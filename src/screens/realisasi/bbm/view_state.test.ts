@@ -95,7 +95,6 @@ beforeEach(() => {
 describe('loading', () => {
   it('reads the record once and shows it whole', async () => {
     const state = opened({ reqId: '4120', mode: 'view' });
-    expect(state.mode).toBe('view');
     await settle();
     expect(http.sent).toEqual([`${VIEW}&reqId=4120`]);
     const redraws = vi.fn<() => void>();
@@ -121,14 +120,14 @@ describe('loading', () => {
   });
 
   it.each([
-    ['no argument map', undefined, ''],
-    ['no "reqId"', { mode: 'view' }, 'view'],
-    ['a null "reqId"', { reqId: null, mode: 'view' }, 'view'],
-  ])('sends nothing with %s', async (_, args, mode) => {
+    ['no argument map', undefined],
+    ['no "reqId"', { mode: 'view' }],
+    ['a null "reqId"', { reqId: null, mode: 'view' }],
+  ])('sends nothing with %s', async (_, args) => {
     const state = opened(args);
     await settle();
     expect(http.sent).toEqual([]);
-    expect(state.mode).toBe(mode);
+    expect(state.recordHeader).toEqual({});
   });
 
   it.each([

@@ -67,13 +67,12 @@ function isCustomer(): boolean {
  */
 export class RealisasiBbmViewState extends ScreenState {
   reqId = '';
-  mode = '';
   recordHeader: JsonMap = {};
   /** The journal as shown: empty for a customer where the view hides it. */
   journalLines: JournalLine[] = [];
 
   /**
-   * @param args the route's argument map: {"reqId", "mode"}
+   * @param args the route's argument map: {"reqId", "mode"}; without "reqId" nothing is read
    * @param config the view this state draws; the BBM realisation view unless told
    */
   constructor(
@@ -84,12 +83,8 @@ export class RealisasiBbmViewState extends ScreenState {
   }
 
   protected override initState(): void {
-    const { map, reqId, mode } = routeArgsOf(this.args);
-    if (!map) return;
-    if (mode !== null) {
-      this.mode = mode;
-      this.notifyListeners();
-    }
+    // "mode" changes nothing here: the stored document is shown read-only whatever it says.
+    const { reqId } = routeArgsOf(this.args);
     if (reqId === null) return;
     this.reqId = reqId;
     void this.load(reqId);
