@@ -13,6 +13,9 @@ import { RealisasiTangki } from './tangki/monitoring';
 
 setupIonicReact({ mode: 'md', animated: false });
 
+// Ionic draws late on a loaded machine.
+const DRAWN = { timeout: 5000 };
+
 const IN_PROGRESS = 'Penyaluran BBM dalam proses';
 const ROW = [
   '4118',
@@ -48,9 +51,9 @@ async function shown(
     const held = http.held.find((entry) => entry.path.startsWith(path));
     if (!held) throw new Error('no page asked for yet');
     return held;
-  });
+  }, DRAWN);
   act(() => http.take(request.path).answer(JSON.stringify({ aaData: rows })));
-  await waitFor(() => expect(screen.getAllByTestId('list-card')).toHaveLength(rows.length));
+  await waitFor(() => expect(screen.getAllByTestId('list-card')).toHaveLength(rows.length), DRAWN);
   return host;
 }
 

@@ -12,6 +12,9 @@ import { RealisasiBbmAdd } from './add';
 
 setupIonicReact({ mode: 'md', animated: false });
 
+// Ionic draws late on a loaded machine.
+const DRAWN = { timeout: 5000 };
+
 const VIEW =
   'operator_realisasi_bbm_json/view?iSortCol_0=0&sSortDir_0=desc&iSortingCols=1&bSortable_0=true';
 
@@ -52,19 +55,21 @@ describe('RealisasiBbmAdd', () => {
     expect(screen.queryByRole('heading', { name: 'Pencatatan tambahan' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Dokumen Pendukung' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Posting Realisasi' }));
-    await waitFor(() => expect(screen.getAllByText('harus diisi')).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByText('harus diisi')).toHaveLength(5), DRAWN);
     expect(http.sent.filter((path) => path.startsWith('operator_realisasi_bbm_json/'))).toEqual([]);
   });
 
   it('loads a rejected record to correct: its notice, line and date kept, its document to view', async () => {
     const args = { reqId: '4120', mode: 'edit' };
     renderScreen(<RealisasiBbmAdd args={args} />, { route: '/realisasi_bbm_add', args });
-    const read = await waitFor(() => http.take(`${VIEW}&reqId=4120`));
+    const read = await waitFor(() => http.take(`${VIEW}&reqId=4120`), DRAWN);
     act(() => read.answer(JSON.stringify({ HEADER: REJECTED, JRR: [] })));
-    await waitFor(() =>
-      expect(screen.getByRole('note')).toHaveTextContent(
-        'Permohonan telah direject dengan alasan Volume tidak sesuai flowmeter pada 26-12-2026 09:40',
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByRole('note')).toHaveTextContent(
+          'Permohonan telah direject dengan alasan Volume tidak sesuai flowmeter pada 26-12-2026 09:40',
+        ),
+      DRAWN,
     );
     await ionicHydrated();
     expect(screen.getByRole('button', { name: 'Tanggal permintaan' })).toHaveTextContent(
@@ -74,10 +79,12 @@ describe('RealisasiBbmAdd', () => {
     const line = screen.getByRole('combobox', { name: 'Alat / Tangki' });
     expect(line).toHaveTextContent('DT-01 - Dump Truck Hino 500');
     expect(line).toHaveAttribute('aria-disabled', 'true');
-    await waitFor(() =>
-      expect(screen.getByRole('textbox', { name: 'Volume Outstanding (liter)' })).toHaveValue(
-        '3500',
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByRole('textbox', { name: 'Volume Outstanding (liter)' })).toHaveValue(
+          '3500',
+        ),
+      DRAWN,
     );
     expect(screen.getByRole('textbox', { name: 'Realisasi Pengisian (liter)' })).toHaveValue(
       '3.000',

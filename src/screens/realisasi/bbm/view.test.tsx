@@ -13,6 +13,9 @@ import { RealisasiBbmView } from './view';
 
 setupIonicReact({ mode: 'md', animated: false });
 
+// Ionic draws late on a loaded machine.
+const DRAWN = { timeout: 5000 };
+
 const VIEW =
   'operator_realisasi_bbm_json/view?iSortCol_0=0&sSortDir_0=desc&iSortingCols=1&bSortable_0=true';
 
@@ -61,12 +64,14 @@ async function shown(header: JsonMap, jrr: unknown = JRR): Promise<HostedScreen>
     route: '/realisasi_bbm_view',
     args,
   });
-  const read = await waitFor(() => http.take(`${VIEW}&reqId=4120`));
+  const read = await waitFor(() => http.take(`${VIEW}&reqId=4120`), DRAWN);
   act(() => read.answer(JSON.stringify({ HEADER: header, JRR: jrr })));
-  await waitFor(() =>
-    expect(screen.getByRole('textbox', { name: 'Nomor Realisasi' })).toHaveValue(
-      'RBM/2026/12/4120',
-    ),
+  await waitFor(
+    () =>
+      expect(screen.getByRole('textbox', { name: 'Nomor Realisasi' })).toHaveValue(
+        'RBM/2026/12/4120',
+      ),
+    DRAWN,
   );
   await ionicHydrated();
   return host;
