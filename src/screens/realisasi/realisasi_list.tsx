@@ -9,7 +9,7 @@ import type { GlobalKey } from '../../navigator/global_key';
 import type { RealisasiListState } from './realisasi_list_state';
 
 /** A realisation's card: number, customer, equipment, volume; site and BBM type; date; status. */
-export const REALISASI_CARD: CardLayout = {
+const REALISASI_CARD: CardLayout = {
   lines: [
     { cell: 2, style: 'small' },
     { cell: 4, style: 'bold' },
