@@ -13,6 +13,7 @@ import { controlRoutes } from './routes/control';
 import { customerDataRoutes } from './routes/customer_data';
 import { commercialRoutes } from './routes/commercial';
 import { staticRoutes } from './routes/static';
+import { persediaanTangkiRoutes } from './routes/persediaan_tangki';
 import type { DemoState, RecordedRequest } from './state';
 
 const API_PATHS = /^\/(api|web|login|uploads|app)\//;
@@ -95,6 +96,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   realisasiApprovalRoutes(app, state);
   customerDataRoutes(app);
   commercialRoutes(app, state);
+  persediaanTangkiRoutes(app, state);
   documentRoutes(app);
   staticRoutes(app, options.appDir);
   return app;

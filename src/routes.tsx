@@ -47,6 +47,13 @@ const PembayaranVA = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/pembayaran_va/monitoring')).PembayaranVA,
 );
 
+const PersediaanTangki = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/tangki/persediaan/monitoring')).PersediaanTangki,
+);
+const PersediaanTangkiView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/tangki/persediaan/view')).PersediaanTangkiView,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -61,6 +68,8 @@ const rows = new Map<string, RouteRow>([
   ['/kontrak', withScaffold(Kontrak)],
   ['/invoice', withScaffold(Invoice)],
   ['/pembayaran_va', withScaffold(PembayaranVA)],
+  ['/persediaan_tangki', withScaffold(PersediaanTangki)],
+  ['/persediaan_tangki_view', withScaffold(PersediaanTangkiView)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;
