@@ -53,6 +53,12 @@ const PersediaanTangki = lazyScreen<ScaffoldedProps>(
 const PersediaanTangkiView = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/tangki/persediaan/view')).PersediaanTangkiView,
 );
+const MasterAlat = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/master_alat/monitoring')).MasterAlat,
+);
+const MasterAlatAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/master_alat/add')).MasterAlatAdd,
+);
 
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
@@ -70,6 +76,8 @@ const rows = new Map<string, RouteRow>([
   ['/pembayaran_va', withScaffold(PembayaranVA)],
   ['/persediaan_tangki', withScaffold(PersediaanTangki)],
   ['/persediaan_tangki_view', withScaffold(PersediaanTangkiView)],
+  ['/master_alat', withScaffold(MasterAlat)],
+  ['/master_alat_add', withScaffold(MasterAlatAdd)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

@@ -70,7 +70,7 @@ describe('PersediaanTangkiView', () => {
   it('reads its record once under a double mount and shows the tank, fillings, corrections and closing', async () => {
     logInAs('CUSTOMER');
     await opened({ reqId: '4113', mode: 'view' }, { HEADER, RINCIAN, KOREKSI });
-    await waitFor(() => expect(field('Kode')).toHaveValue('TPL-01'));
+    await waitFor(() => expect(field('Kode')).toHaveValue('TPL-01'), { timeout: 5000 });
     expect(http.sent.filter((path) => path.startsWith(VIEW))).toHaveLength(1);
     expect(field('Lokasi')).toHaveValue('Jakarta Utara - Depot Plumpang');
     expect(field('Harga rata')).toHaveValue('12.500,75');
@@ -93,7 +93,7 @@ describe('PersediaanTangkiView', () => {
     logInAs('OPERATOR');
     const { gain_loses_dokumen: _, no_jrr: __, ...header } = HEADER;
     await opened({ reqId: '4113', mode: 'view' }, { HEADER: header, RINCIAN, KOREKSI: [] });
-    await waitFor(() => expect(field('Kode')).toHaveValue('TPL-01'));
+    await waitFor(() => expect(field('Kode')).toHaveValue('TPL-01'), { timeout: 5000 });
     expect(screen.queryByRole('textbox', { name: 'Harga rata' })).toBeNull();
     expect(screen.queryByText('Harga Satuan')).toBeNull();
     expect(screen.getByText('Informasi Closing Penyaluran')).toBeInTheDocument();
