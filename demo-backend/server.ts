@@ -14,6 +14,8 @@ import { controlRoutes } from './routes/control';
 import { customerDataRoutes } from './routes/customer_data';
 import { commercialRoutes } from './routes/commercial';
 import { staticRoutes } from './routes/static';
+import { persediaanTangkiRoutes } from './routes/persediaan_tangki';
+import { masterAlatRoutes } from './routes/master_alat';
 import type { DemoState, RecordedRequest } from './state';
 
 const API_PATHS = /^\/(api|web|login|uploads|app)\//;
@@ -97,6 +99,8 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   realisasiRoutes(app, state);
   customerDataRoutes(app);
   commercialRoutes(app, state);
+  persediaanTangkiRoutes(app, state);
+  masterAlatRoutes(app, state);
   documentRoutes(app);
   staticRoutes(app, options.appDir);
   return app;

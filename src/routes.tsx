@@ -59,6 +59,19 @@ const PembayaranVA = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/pembayaran_va/monitoring')).PembayaranVA,
 );
 
+const PersediaanTangki = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/tangki/persediaan/monitoring')).PersediaanTangki,
+);
+const PersediaanTangkiView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/tangki/persediaan/view')).PersediaanTangkiView,
+);
+const MasterAlat = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/master_alat/monitoring')).MasterAlat,
+);
+const MasterAlatAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/master_alat/add')).MasterAlatAdd,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -77,6 +90,10 @@ const rows = new Map<string, RouteRow>([
   ['/realisasi_bbm_add', withScaffold(RealisasiBbmAdd)],
   ['/realisasi_bbm_view', withScaffold(RealisasiBbmView)],
   ['/realisasi_tangki', withScaffold(RealisasiTangki)],
+  ['/persediaan_tangki', withScaffold(PersediaanTangki)],
+  ['/persediaan_tangki_view', withScaffold(PersediaanTangkiView)],
+  ['/master_alat', withScaffold(MasterAlat)],
+  ['/master_alat_add', withScaffold(MasterAlatAdd)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

@@ -22,7 +22,7 @@ export const demoUsers: DemoUser[] = [
     jabatan: 'Kepala Logistik',
     perusahaan: 'PT Sinar Tambang Abadi',
     perusahaanId: '501',
-    kotaId: '3171',
+    kotaId: '6408',
     userLoginId: '1001',
     nrp: '900101',
   },
