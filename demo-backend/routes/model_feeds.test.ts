@@ -14,6 +14,7 @@ import { HomeStaffModel } from '../../src/models/home_staff';
 import { HomeTransportirModel } from '../../src/models/home_transportir';
 import { memoryProtectedStore, protectedStore } from '../../src/platform/protected_store';
 import { permintaanBbm } from '../seed/permintaan_bbm';
+import { realisasiApproval } from '../seed/realisasi_approval';
 
 vi.mock('../../src/configs/settings', () => import('../../test/support/settings_double'));
 
@@ -163,7 +164,7 @@ describe('staff counts', () => {
       String(permintaanBbm.length),
       String(awaiting.length),
       '5',
-      '3',
+      String(realisasiApproval.length),
     ]);
     drawer.reset();
   });

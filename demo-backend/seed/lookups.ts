@@ -189,14 +189,21 @@ const companyNames: Record<string, string> = {
   ...Object.fromEntries(customers.map((c) => [c.id, c.text])),
 };
 
-/** Companies, their regional units and their sites, as a tree of nested "children". */
+/**
+ * Companies, their regional units and their sites, as a tree of nested "children". Each node
+ * carries the ids it stands for as far as it goes: a company its own, a regional unit its
+ * company's and branch's, a site all of them.
+ */
 function companyTree(perusahaanIds: readonly string[]): SeedItem[] {
   return perusahaanIds.map((perusahaanId) => ({
     id: perusahaanId,
     text: companyNames[perusahaanId] ?? perusahaanId,
+    perusahaan_id: perusahaanId,
     children: perusahaanRegional(perusahaanId).map((regional) => ({
       id: `${perusahaanId}-${regional.id}`,
       text: regional.text,
+      perusahaan_id: perusahaanId,
+      perusahaan_cabang_id: regional.perusahaan_cabang_id ?? '',
       children: locations
         .filter((l) => l.perusahaanId === perusahaanId && l.kotaId === regional.id)
         .map(locationItem),
