@@ -72,6 +72,19 @@ const MasterAlatAdd = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/master_alat/add')).MasterAlatAdd,
 );
 
+const RealisasiApproval = lazyScreen<ScaffoldedProps>(
+  async () =>
+    (await import('./screens/permintaan/realisasi_approval/monitoring')).RealisasiApproval,
+);
+const RealisasiApprovalBbmAdd = lazyScreen<ScaffoldedProps>(
+  async () =>
+    (await import('./screens/permintaan/realisasi_approval/add_bbm')).RealisasiApprovalBbmAdd,
+);
+const RealisasiApprovalTangkiAdd = lazyScreen<ScaffoldedProps>(
+  async () =>
+    (await import('./screens/permintaan/realisasi_approval/add_tangki')).RealisasiApprovalTangkiAdd,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -94,6 +107,9 @@ const rows = new Map<string, RouteRow>([
   ['/persediaan_tangki_view', withScaffold(PersediaanTangkiView)],
   ['/master_alat', withScaffold(MasterAlat)],
   ['/master_alat_add', withScaffold(MasterAlatAdd)],
+  ['/realisasi_approval', withScaffold(RealisasiApproval)],
+  ['/realisasi_approval_bbm_add', withScaffold(RealisasiApprovalBbmAdd)],
+  ['/realisasi_approval_tangki_add', withScaffold(RealisasiApprovalTangkiAdd)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;
