@@ -62,7 +62,7 @@ export function RealisasiRecordPage({
       <div style={{ height: sp(20) }} />
       {tambahan}
       {documentButtons.map((button, index) => (
-        <div key={index} className="realisasi-record__centred" style={{ marginBottom: sp(10) }}>
+        <div key={index} className="realisasi-record__centred">
           <DialogButton
             width={130}
             child={button.label}
@@ -71,10 +71,7 @@ export function RealisasiRecordPage({
         </div>
       ))}
       {decisions.length > 0 && (
-        <div
-          className="realisasi-record__centred"
-          style={{ gap: sp(10), margin: `${sp(10)}px 0 ${sp(20)}px` }}
-        >
+        <div className="realisasi-record__centred" style={{ marginBottom: sp(10) }}>
           {decisions.map((decision, index) => (
             <DialogButton
               key={index}
