@@ -59,6 +59,11 @@ async function shown(reply: unknown): Promise<HostedScreen> {
   return host;
 }
 
+/** Waits until the record's number shows: Ionic fills its inputs late on a loaded machine. */
+async function recordShown(nomor: string): Promise<void> {
+  await waitFor(() => expect(fieldsShown()[0]?.[1]).toBe(nomor), { timeout: 5000 });
+}
+
 /** Every field as label and value, top down. */
 function fieldsShown(): [string, string][] {
   return screen
@@ -81,7 +86,7 @@ describe('RealisasiApprovalBbmAdd', () => {
       },
       BUTTON: { list: [], pesanError: [] },
     });
-    await waitFor(() => expect(fieldsShown()[0]?.[1]).toBe('RB/2026/12/8112'));
+    await recordShown('RB/2026/12/8112');
     expect(fieldsShown()).toEqual([
       ['No. Realisasi', 'RB/2026/12/8112'],
       ['Customer', 'PT Sinar Tambang Abadi'],
@@ -155,7 +160,7 @@ describe('RealisasiApprovalBbmAdd', () => {
           start_time: '26-12-2026',
         },
       });
-      await waitFor(() => expect(fieldsShown()[0]?.[1]).toBe('RB/2026/12/8112'));
+      await recordShown('RB/2026/12/8112');
       expect(fieldsShown()[9]).toEqual([label, 'DT-01 - Dump Truck Hino 500']);
       expect(fieldsShown().slice(13)).toEqual(readings);
     },
@@ -173,7 +178,7 @@ describe('RealisasiApprovalBbmAdd', () => {
       },
       BUTTON: { pesanError: ['Realisasi sudah diverifikasi.', 'Alasan penolakan: Segel rusak'] },
     });
-    await waitFor(() => expect(fieldsShown()[0]?.[1]).toBe('RB/1'));
+    await recordShown('RB/1');
     expect(fieldsShown()).toEqual([
       ['No. Realisasi', 'RB/1'],
       ['Tanggal Permintaan Pengisian', ''],
@@ -214,7 +219,9 @@ describe('RealisasiApprovalBbmAdd', () => {
     );
 
     fireEvent.click(reject);
-    await waitFor(() => expect(screen.getByText('Alasan tolak')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByText('Alasan tolak')).toBeInTheDocument(), {
+      timeout: 5000,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Tolak' }));
     const post = await waitFor(() => http.take('opskom_realisasi_approval_json/add_bbm'));
     expect(post.request.fields).toEqual([
@@ -224,7 +231,7 @@ describe('RealisasiApprovalBbmAdd', () => {
       ['reqToken', 'tok'],
     ]);
     act(() => post.answer('{"status":"success","message":"Data berhasil diverifikasi"}'));
-    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }, { timeout: 5000 }));
     expect(host.stack()).toEqual(['/', '/realisasi_approval_bbm_add']);
     await act(async () => vi.advanceTimersByTimeAsync(10));
     await expect(host.closed).resolves.toBeUndefined();

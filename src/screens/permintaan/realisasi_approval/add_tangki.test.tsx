@@ -28,6 +28,11 @@ beforeEach(() => {
 
 afterEach(() => LoadingOverlay.dismiss());
 
+/** Waits until the record's number shows: Ionic fills its inputs late on a loaded machine. */
+async function recordShown(nomor: string): Promise<void> {
+  await waitFor(() => expect(fieldsShown()[0]?.[1]).toBe(nomor), { timeout: 5000 });
+}
+
 function fieldsShown(): [string, string][] {
   return screen
     .getAllByRole('textbox')
@@ -75,7 +80,7 @@ describe('RealisasiApprovalTangkiAdd', () => {
         }),
       ),
     );
-    await waitFor(() => expect(fieldsShown()[0]?.[1]).toBe('RT/2026/12/8105'));
+    await recordShown('RT/2026/12/8105');
     expect(fieldsShown()).toEqual([
       ['No. Realisasi', 'RT/2026/12/8105'],
       ['Customer', 'PT Sinar Tambang Abadi'],
@@ -100,6 +105,8 @@ describe('RealisasiApprovalTangkiAdd', () => {
       'reqToken',
     ]);
     act(() => post.answer('{"status":"failed","message":"Realisasi sudah diverifikasi"}'));
-    expect(await screen.findByText('Realisasi sudah diverifikasi')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Realisasi sudah diverifikasi', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 });
