@@ -1,8 +1,7 @@
 import { isJsonMap, list, mapsOf, text, type JsonMap } from '../../../common/json';
 import { SubmitGuard } from '../../../common/submit_guard';
-import type { ReadOnlyField } from '../../../components/record/read_only_fields';
+import { shownText, type ReadOnlyField } from '../../../components/record/read_only_fields';
 import { readRecord } from '../../../components/record/read_record';
-import { shownText } from '../../../components/record/read_only_fields';
 import { showRejectDialog } from '../../../components/record/reject_dialog';
 import { submitRecord } from '../../../components/record/submit_record';
 import { Constants } from '../../../configs/constants';
