@@ -13,6 +13,7 @@ import { settingRoutes } from './routes/settings';
 import { controlRoutes } from './routes/control';
 import { customerDataRoutes } from './routes/customer_data';
 import { commercialRoutes } from './routes/commercial';
+import { koreksiStokRoutes } from './routes/koreksi_stok';
 import { staticRoutes } from './routes/static';
 import { persediaanTangkiRoutes } from './routes/persediaan_tangki';
 import { masterAlatRoutes } from './routes/master_alat';
@@ -101,6 +102,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   commercialRoutes(app, state);
   persediaanTangkiRoutes(app, state);
   masterAlatRoutes(app, state);
+  koreksiStokRoutes(app, state);
   documentRoutes(app);
   staticRoutes(app, options.appDir);
   return app;

@@ -71,6 +71,15 @@ const MasterAlat = lazyScreen<ScaffoldedProps>(
 const MasterAlatAdd = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/master_alat/add')).MasterAlatAdd,
 );
+const KoreksiStokTangki = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/tangki/koreksi_stok/monitoring')).KoreksiStokTangki,
+);
+const KoreksiStokTangkiAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/tangki/koreksi_stok/add')).KoreksiStokTangkiAdd,
+);
+const KoreksiStokTangkiView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/tangki/koreksi_stok/view')).KoreksiStokTangkiView,
+);
 
 const RealisasiApproval = lazyScreen<ScaffoldedProps>(
   async () =>
@@ -110,6 +119,9 @@ const rows = new Map<string, RouteRow>([
   ['/realisasi_approval', withScaffold(RealisasiApproval)],
   ['/realisasi_approval_bbm_add', withScaffold(RealisasiApprovalBbmAdd)],
   ['/realisasi_approval_tangki_add', withScaffold(RealisasiApprovalTangkiAdd)],
+  ['/koreksi_stok_tangki', withScaffold(KoreksiStokTangki)],
+  ['/koreksi_stok_tangki_add', withScaffold(KoreksiStokTangkiAdd)],
+  ['/koreksi_stok_tangki_view', withScaffold(KoreksiStokTangkiView)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

@@ -443,6 +443,14 @@ const tangki: SeedTangki[] = [
     kapasitas: '300000',
   },
   {
+    id: '67',
+    kode: 'TPL-03',
+    name: 'Tangki Plumpang 3',
+    lokasiId: '31711',
+    jenisBbmId: '1',
+    kapasitas: '200000',
+  },
+  {
     id: '63',
     kode: 'TBP-01',
     name: 'Tangki Balikpapan 1',

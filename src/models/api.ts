@@ -52,6 +52,12 @@ const tangki = {
   getPersediaanByTangkiId: 'operator_tangki_json/get_persediaan_by_tangki_id',
 } as const;
 
+/**
+ * The delete of a stock correction, a GET with "reqId": the tank paths above have no delete
+ * entry, so the path settled with the backend stands here beside them.
+ */
+export const KOREKSI_TANGKI_DELETE = 'operator_tangki_json/koreksi_tangki_delete';
+
 const approval = {
   monitoring: 'opskom_approval_manager_json/monitoring',
   view: 'opskom_approval_manager_json/view',

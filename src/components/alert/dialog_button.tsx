@@ -14,6 +14,8 @@ export interface DialogButtonProps {
   height?: number;
   /** Background colour; the primary colour when absent. */
   color?: string;
+  /** false: greyed out, taps do nothing (an action that can't run yet). */
+  enabled?: boolean;
   onPressed: () => void;
 }
 
@@ -23,6 +25,7 @@ export function DialogButton({
   width,
   height,
   color = AppColors.primary,
+  enabled = true,
   onPressed,
 }: DialogButtonProps): ReactNode {
   return (
@@ -31,6 +34,7 @@ export function DialogButton({
         type="button"
         className="dialog-button__box ion-activatable"
         style={{ width: sp(width), height: height ?? sp(40), background: color }}
+        disabled={!enabled}
         onClick={onPressed}
       >
         <span className="dialog-button__label" style={{ fontSize: sp(14) }}>
