@@ -345,8 +345,8 @@ test('a rejected correction shows its notice and journal; "Print" opens its repo
   await expect(view.getByRole('note')).toHaveText(
     /^Permohonan telah direject pada \d{2} \w{3} \d{4} 14:05$/,
   );
-  await expect(view.getByText('Total Debet : 1.000')).toBeVisible();
-  await expect(view.getByText('Total Kredit : 2.000')).toBeVisible();
+  await expect(view.getByText('Total Debet : 3.000')).toBeVisible();
+  await expect(view.getByText('Total Kredit : 3.000')).toBeVisible();
   await expect(view.getByTestId('tank-card')).toContainText('Penyusutan-12 L (-0.03%)');
   await page.screenshot({ path: 'test-results/screens/koreksi_stok_view_reject.png' });
   await view.locator('.nav-header__list').evaluate((list) => list.scrollTo({ top: 10_000 }));

@@ -190,8 +190,8 @@ const JURNAL_REJECT: DemoMap[] = [
     kartu: 'SLR',
     kartu_nama: 'Solar',
     valuta: 'IDR',
-    debet: '1000',
-    kredit: '0',
+    debet: '3000',
+    kredit: '1000',
   },
   {
     kd_buku_besar: '5120',

@@ -247,4 +247,14 @@ describe('DialogButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(onPressed).toHaveBeenCalledOnce();
   });
+
+  it('ignores taps while it is not enabled', () => {
+    ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
+    const onPressed = vi.fn<() => void>();
+    render(<DialogButton child="Posting" width={120} enabled={false} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Posting' });
+    expect(button).toBeDisabled();
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
 });

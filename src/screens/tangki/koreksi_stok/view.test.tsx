@@ -152,4 +152,19 @@ describe('KoreksiStokTangkiView', () => {
     expect(screen.queryByTestId('approver-card')).toBeNull();
     expect(screen.queryByText(/Total Debet/)).toBeNull();
   });
+
+  it.each([
+    ['decimals', [{ debet: '1500' }, { debet: '250.5' }], 'Total Debet : 1.750,5'],
+    ['whole amounts', [{ kredit: '1000' }, { kredit: '2000' }], 'Total Kredit : 3.000'],
+    ['tenths, exactly', [{ kredit: '0.1' }, { kredit: '0.2' }], 'Total Kredit : 0,3'],
+    ['empty amounts as 0', [{ debet: '' }, {}], 'Total Debet : 0'],
+  ])('totals its journal: %s', async (_, jurnal, total) => {
+    renderScreen(<KoreksiStokTangkiView args={{ reqId: '4119' }} />, {
+      route: '/koreksi_stok_tangki_view',
+    });
+    const read = await waitFor(() => http.take(`${VIEW}&reqId=4119`));
+    act(() => read.answer(JSON.stringify({ HEADER: { status: 'POSTING' }, JURNAL: jurnal })));
+    await waitFor(() => expect(screen.getByText(total)).toBeInTheDocument());
+    expect(screen.getAllByText('Buku Besar')).toHaveLength(2);
+  });
 });
