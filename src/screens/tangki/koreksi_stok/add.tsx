@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { pickerBounds } from '../../../common/dates';
 import { text } from '../../../common/json';
 import { DialogButton } from '../../../components/alert/dialog_button';
+import { LabelValueRowsCard } from '../../../components/cards/label_value_rows_card';
 import { DatePicker } from '../../../components/fields/date_picker';
 import { Form } from '../../../components/fields/form';
 import { Select } from '../../../components/fields/select';
@@ -21,7 +22,6 @@ import { useScreenState } from '../../../models/screen_state';
 import type { GlobalKey } from '../../../navigator/global_key';
 import { useRouteEntry } from '../../../navigator/navigator';
 import { KoreksiStokTangkiAddState } from './add_state';
-import { KoreksiCard } from './koreksi_card';
 import './koreksi_stok.css';
 
 function Gap({ height = 10 }: { height?: number }): ReactNode {
@@ -86,74 +86,72 @@ export function KoreksiStokTangkiAdd({ scaffoldKey, args }: KoreksiStokTangkiAdd
   );
 
   const tanks = state.tanks.map((row, index) => (
-    <KoreksiCard
-      key={index}
-      testId="tank-card"
-      rows={[
-        [
-          { label: 'Kode Tangki', value: text(row, 'kode') },
-          { label: 'Tangki', value: text(row, 'nama') },
-        ],
-        [
-          { label: 'Jenis BBM', value: text(row, 'jenis_bbm') },
-          { label: 'Stok Awal', value: text(row, 'stok_awal') },
-        ],
-        [
-          {
-            label: 'Total Pengisian',
-            value: Constants.formatCurrency(text(row, 'total_pengisian')),
-          },
-          {
-            label: 'Total Penyaluran',
-            value: Constants.formatCurrency(text(row, 'total_penyaluran')),
-          },
-        ],
-      ]}
-    >
-      <Gap />
-      <TextInput
-        labelText="Stok Opname"
-        currentValue={text(row, 'volume')}
-        keyboardType="number"
-        required
-        enabled={ready}
-        onChanged={(value) => state.setVolume(index, value)}
-      />
-    </KoreksiCard>
+    <div key={index} data-testid="tank-card">
+      <LabelValueRowsCard
+        rows={[
+          [
+            { label: 'Kode Tangki', value: text(row, 'kode') },
+            { label: 'Tangki', value: text(row, 'nama') },
+          ],
+          [
+            { label: 'Jenis BBM', value: text(row, 'jenis_bbm') },
+            { label: 'Stok Awal', value: text(row, 'stok_awal') },
+          ],
+          [
+            {
+              label: 'Total Pengisian',
+              value: Constants.formatCurrency(text(row, 'total_pengisian')),
+            },
+            {
+              label: 'Total Penyaluran',
+              value: Constants.formatCurrency(text(row, 'total_penyaluran')),
+            },
+          ],
+        ]}
+      >
+        <TextInput
+          labelText="Stok Opname"
+          currentValue={text(row, 'volume')}
+          keyboardType="number"
+          required
+          enabled={ready}
+          onChanged={(value) => state.setVolume(index, value)}
+        />
+      </LabelValueRowsCard>
+    </div>
   ));
 
   const approvers = state.approvers.map((approver, index) => (
-    <KoreksiCard
-      key={index}
-      testId="approver-card"
-      rows={[
-        [{ label: 'NRP', value: text(approver, 'NRP') }],
-        [{ label: 'Nama', value: text(approver, 'PEGAWAI') }],
-        [{ label: 'Jabatan', value: text(approver, 'JABATAN') }],
-      ]}
-      corner={
-        <button
-          type="button"
-          className="koreksi-stok__bin ion-activatable"
-          aria-label={`Hapus ${text(approver, 'PEGAWAI')}`}
-          style={{ width: sp(36), height: sp(36), borderRadius: sp(6), margin: sp(6) }}
-          onClick={() => state.removeApprover(index)}
-        >
-          <IonIcon icon={trash} style={{ fontSize: sp(20) }} />
-          <IonRippleEffect />
-        </button>
-      }
-    >
-      <Gap />
-      <TextInput
-        labelText="Urut"
-        currentValue={text(approver, 'urut')}
-        keyboardType="number"
-        required
-        enabled={ready}
-        onChanged={(value) => state.setUrut(index, value)}
-      />
-    </KoreksiCard>
+    <div key={index} data-testid="approver-card">
+      <LabelValueRowsCard
+        rows={[
+          [{ label: 'NRP', value: text(approver, 'NRP') }],
+          [{ label: 'Nama', value: text(approver, 'PEGAWAI') }],
+          [{ label: 'Jabatan', value: text(approver, 'JABATAN') }],
+        ]}
+        corner={
+          <button
+            type="button"
+            className="koreksi-stok__bin ion-activatable"
+            aria-label={`Hapus ${text(approver, 'PEGAWAI')}`}
+            style={{ width: sp(36), height: sp(36), borderRadius: sp(6), margin: sp(6) }}
+            onClick={() => state.removeApprover(index)}
+          >
+            <IonIcon icon={trash} style={{ fontSize: sp(20) }} />
+            <IonRippleEffect />
+          </button>
+        }
+      >
+        <TextInput
+          labelText="Urut"
+          currentValue={text(approver, 'urut')}
+          keyboardType="number"
+          required
+          enabled={ready}
+          onChanged={(value) => state.setUrut(index, value)}
+        />
+      </LabelValueRowsCard>
+    </div>
   ));
 
   const body = (
@@ -188,16 +186,18 @@ export function KoreksiStokTangkiAdd({ scaffoldKey, args }: KoreksiStokTangkiAdd
         <Gap />
         {tanks}
         <Gap />
-        <div className="koreksi-stok__heading-line">
-          <SectionHeading title="Approval" />
-          {ready && (
-            <SelectDialog
-              selectedItems={state.approvers}
-              items={combo.dataUserKoreksi}
-              onChanged={(chosen) => state.setApprovers(chosen)}
-            />
-          )}
-        </div>
+        <SectionHeading
+          title="Approval"
+          trailing={
+            ready ? (
+              <SelectDialog
+                selectedItems={state.approvers}
+                items={combo.dataUserKoreksi}
+                onChanged={(chosen) => state.setApprovers(chosen)}
+              />
+            ) : undefined
+          }
+        />
         <Gap />
         {approvers}
       </Form>

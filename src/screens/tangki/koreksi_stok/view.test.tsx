@@ -78,7 +78,7 @@ async function expectField(label: string, value: string): Promise<void> {
 
 /** The label/value pairs of a card, in reading order. */
 function pairsOf(card: HTMLElement): string[] {
-  return [...card.querySelectorAll('.koreksi-card__pair')].map((pair) =>
+  return [...card.querySelectorAll('.label-value-rows-card__cell')].map((pair) =>
     [...pair.children].map((part) => part.textContent).join(': '),
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { text, type JsonMap } from '../../../common/json';
+import { LabelValueRowsCard } from '../../../components/cards/label_value_rows_card';
 import { NavHeader } from '../../../components/frame/nav_header';
 import type { NavHeaderState } from '../../../components/frame/nav_header_state';
 import { ScreenHeader } from '../../../components/frame/screen_header';
@@ -13,7 +14,6 @@ import { Constants } from '../../../configs/constants';
 import { useScreenState } from '../../../models/screen_state';
 import type { GlobalKey } from '../../../navigator/global_key';
 import { useRouteEntry } from '../../../navigator/navigator';
-import { KoreksiCard } from './koreksi_card';
 import { lossesGainText } from './losses_gain';
 import { KoreksiStokTangkiViewState } from './view_state';
 import './koreksi_stok.css';
@@ -44,47 +44,49 @@ function formatted(row: JsonMap, key: string): string {
 
 function TankCard({ row }: { row: JsonMap }): ReactNode {
   return (
-    <KoreksiCard
-      testId="tank-card"
-      rows={[
-        [
-          { label: 'Kode Tangki', value: text(row, 'kode') },
-          { label: 'Tangki', value: text(row, 'nama') },
-        ],
-        [
-          { label: 'Jenis BBM', value: text(row, 'jenis_bbm') },
-          { label: 'Stok Awal', value: text(row, 'stok_awal') },
-        ],
-        [
-          { label: 'Total Pengisian', value: formatted(row, 'total_pengisian') },
-          { label: 'Total Penyaluran', value: formatted(row, 'total_penyaluran') },
-        ],
-        [
-          { label: 'Stok Opname', value: formatted(row, 'volume') },
-          { label: 'Penyusutan', value: lossesGainText(row) },
-        ],
-      ]}
-    />
+    <div data-testid="tank-card">
+      <LabelValueRowsCard
+        rows={[
+          [
+            { label: 'Kode Tangki', value: text(row, 'kode') },
+            { label: 'Tangki', value: text(row, 'nama') },
+          ],
+          [
+            { label: 'Jenis BBM', value: text(row, 'jenis_bbm') },
+            { label: 'Stok Awal', value: text(row, 'stok_awal') },
+          ],
+          [
+            { label: 'Total Pengisian', value: formatted(row, 'total_pengisian') },
+            { label: 'Total Penyaluran', value: formatted(row, 'total_penyaluran') },
+          ],
+          [
+            { label: 'Stok Opname', value: formatted(row, 'volume') },
+            { label: 'Penyusutan', value: lossesGainText(row) },
+          ],
+        ]}
+      />
+    </div>
   );
 }
 
 function ApproverCard({ approver }: { approver: JsonMap }): ReactNode {
   return (
-    <KoreksiCard
-      testId="approver-card"
-      rows={[
-        [{ label: 'NRP', value: text(approver, 'NRP') }],
-        [{ label: 'Nama', value: text(approver, 'PEGAWAI') }],
-        [{ label: 'Jabatan', value: text(approver, 'JABATAN') }],
-        [
-          { label: 'Urut', value: formatted(approver, 'urut') },
-          {
-            label: 'Persetujuan',
-            value: `${text(approver, 'approval')} ${text(approver, 'approval_date')}`,
-          },
-        ],
-      ]}
-    />
+    <div data-testid="approver-card">
+      <LabelValueRowsCard
+        rows={[
+          [{ label: 'NRP', value: text(approver, 'NRP') }],
+          [{ label: 'Nama', value: text(approver, 'PEGAWAI') }],
+          [{ label: 'Jabatan', value: text(approver, 'JABATAN') }],
+          [
+            { label: 'Urut', value: formatted(approver, 'urut') },
+            {
+              label: 'Persetujuan',
+              value: `${text(approver, 'approval')} ${text(approver, 'approval_date')}`,
+            },
+          ],
+        ]}
+      />
+    </div>
   );
 }
 
