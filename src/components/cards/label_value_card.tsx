@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { sp } from '../screen_scaling/screen_util';
 import './label_value_card.css';
 
-/** One small label above its bold value. */
+/** One small label above its bold value; without a label, the value alone (a form field). */
 export interface LabelValue {
-  label: string;
-  value: string;
+  label?: string;
+  /** A text, or a piece of its own: a document link, an input. */
+  value: ReactNode;
 }
 
 interface LabelValueCardProps {
@@ -24,9 +25,11 @@ export function LabelValueCard({ columns }: LabelValueCardProps): ReactNode {
         <div key={column} className="label-value-card__column" style={{ gap: sp(8) }}>
           {pairs.map((pair, row) => (
             <div key={row}>
-              <div className="label-value-card__label" style={{ fontSize: sp(11) }}>
-                {pair.label}
-              </div>
+              {pair.label !== undefined && (
+                <div className="label-value-card__label" style={{ fontSize: sp(11) }}>
+                  {pair.label}
+                </div>
+              )}
               <div className="label-value-card__value" style={{ fontSize: sp(12) }}>
                 {pair.value}
               </div>

@@ -87,16 +87,28 @@ interface ListCardProps {
   row: ListRow;
   layout: CardLayout;
   onPressed: () => void;
-  /** A button of its own at the card's right, outside the card's tap (start, edit, delete). */
+  /** A button of its own, outside the card's tap (start, edit, delete). */
   action?: ReactNode;
+  /**
+   * Where `action` sits: at the card's right beside its content (the default), or centred under
+   * the badge, the two stacked in the card's right part.
+   */
+  actionPlacement?: 'right' | 'underBadge';
 }
 
 /** A list's tappable card on light blue: text lines, icon rows and the status badge. */
-export function ListCard({ row, layout, onPressed, action }: ListCardProps): ReactNode {
+export function ListCard({
+  row,
+  layout,
+  onPressed,
+  action,
+  actionPlacement = 'right',
+}: ListCardProps): ReactNode {
   const { lines, iconRows = [], badge, textWidth = 0.56 } = layout;
   const below = badge?.placement === 'below';
+  const textsWidth = below ? '100%' : sw(textWidth);
   const texts = (
-    <div className="list-card__texts" style={{ width: below ? '100%' : sw(textWidth) }}>
+    <div className="list-card__texts" style={{ width: textsWidth }}>
       {lines.map((line, index) => (
         <div
           key={index}
@@ -124,21 +136,48 @@ export function ListCard({ row, layout, onPressed, action }: ListCardProps): Rea
       ))}
     </div>
   );
+  const frame = { margin: `0 ${sp(20)}px ${sp(10)}px`, borderRadius: sp(10) };
+  const spacing = { padding: sp(10), gap: sp(8) };
+
+  if (action && actionPlacement === 'underBadge' && !below) {
+    // The action can't sit inside the card's button, so badge and action are drawn over the
+    // button's right part, which stays tappable around them; the badge lets taps through.
+    return (
+      <div className="list-card list-card--stacked" data-testid="list-card" style={frame}>
+        <div className="list-card__tap">
+          <Button
+            onPressed={onPressed}
+            padding={0}
+            child={
+              <div className="list-card__content" style={spacing}>
+                {texts}
+                <div className="list-card__room" />
+              </div>
+            }
+          />
+        </div>
+        <div className="list-card__over" style={spacing}>
+          <div className="list-card__room-left" style={{ width: textsWidth }} />
+          <div className="list-card__side" style={{ gap: sp(8) }}>
+            {badge && <Badge row={row} badge={badge} />}
+            <div className="list-card__action">{action}</div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+
   const content = (
     <div
       className={`list-card__content${below ? ' list-card__content--below' : ''}`}
-      style={{ padding: sp(10), gap: sp(8) }}
+      style={spacing}
     >
       {texts}
       {badge && <Badge row={row} badge={badge} />}
     </div>
   );
   return (
-    <div
-      className="list-card"
-      data-testid="list-card"
-      style={{ margin: `0 ${sp(20)}px ${sp(10)}px`, borderRadius: sp(10) }}
-    >
+    <div className="list-card" data-testid="list-card" style={frame}>
       <div className="list-card__tap">
         <Button onPressed={onPressed} padding={0} child={content} />
       </div>
