@@ -13,6 +13,7 @@ import { HomeOperatorModel } from '../../src/models/home_operator';
 import { HomeStaffModel } from '../../src/models/home_staff';
 import { HomeTransportirModel } from '../../src/models/home_transportir';
 import { memoryProtectedStore, protectedStore } from '../../src/platform/protected_store';
+import { pengambilanBbm } from '../seed/pengambilan_bbm';
 import { permintaanBbm } from '../seed/permintaan_bbm';
 import { realisasiApproval } from '../seed/realisasi_approval';
 
@@ -163,7 +164,7 @@ describe('staff counts', () => {
     expect(Constants.menuOpskom[0]?.menu.map((entry) => entry.badge)).toEqual([
       String(permintaanBbm.length),
       String(awaiting.length),
-      '5',
+      String(pengambilanBbm.length),
       String(realisasiApproval.length),
     ]);
     drawer.reset();
