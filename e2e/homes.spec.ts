@@ -93,20 +93,6 @@ test('a transporter sees the first pickup highlighted and the others as cards', 
   expect(unexpected(pageErrors)).toEqual([]);
 });
 
-test('a tile whose work list is not built yet leaves the staff home as it is', async ({
-  page,
-  pageErrors,
-}) => {
-  await logIn(page, 'staff');
-  // The pickup history is not built yet: its tile opens nothing.
-  const tile = page.locator('[data-route="/home_staff"] [data-tile="diproses"]');
-  await expect(tile).toContainText('4');
-  await tile.click();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(tile).toBeVisible();
-  expect(unexpected(pageErrors)).toEqual([]);
-});
-
 test('the title bar takes the top panel’s colour once the customer home scrolls under it', async ({
   page,
   pageErrors,

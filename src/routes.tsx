@@ -94,6 +94,19 @@ const RealisasiApprovalTangkiAdd = lazyScreen<ScaffoldedProps>(
     (await import('./screens/permintaan/realisasi_approval/add_tangki')).RealisasiApprovalTangkiAdd,
 );
 
+const PengambilanBbm = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/pengambilan/bbm/monitoring')).PengambilanBbm,
+);
+const PengambilanBbmAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/pengambilan/bbm/add')).PengambilanBbmAdd,
+);
+const PengambilanBbmView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/pengambilan/bbm/view')).PengambilanBbmView,
+);
+const PengambilanHistory = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/pengambilan/history/monitoring')).PengambilanHistory,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -122,6 +135,10 @@ const rows = new Map<string, RouteRow>([
   ['/koreksi_stok_tangki', withScaffold(KoreksiStokTangki)],
   ['/koreksi_stok_tangki_add', withScaffold(KoreksiStokTangkiAdd)],
   ['/koreksi_stok_tangki_view', withScaffold(KoreksiStokTangkiView)],
+  ['/pengambilan_bbm', withScaffold(PengambilanBbm)],
+  ['/pengambilan_bbm_add', withScaffold(PengambilanBbmAdd)],
+  ['/pengambilan_bbm_view', withScaffold(PengambilanBbmView)],
+  ['/pengambilan_history', withScaffold(PengambilanHistory)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

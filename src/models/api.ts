@@ -91,6 +91,8 @@ const pengambilan = {
   lengkapiDoView: 'trans_pengambilan_bbm_json/lengkapi_do_view',
   lengkapiDo: 'trans_pengambilan_bbm_json/lengkapi_do',
   historyMonitoring: 'trans_pengambilan_bbm_history_json/monitoring',
+  /** A GET with "reqId": the transporter starts the pickup at the depot. */
+  startPengambilan: 'trans_pengambilan_bbm_json/start_pengambilan',
 } as const;
 
 const penyaluran = {
