@@ -58,7 +58,8 @@ function loadingOrders(record: DemoRecord): DemoMap[] {
 function storedDokumenDo(form: DemoForm, index: number): string | null {
   const file = form.file(`dokumen_do[${index}]`);
   if (!file) return null;
-  return file.contentType.startsWith('image/') ? DOKUMEN_DO_FOTO : DOKUMEN_DO_PDF;
+  // The app sends every part as octet-stream: the name tells a photo from a PDF.
+  return /\.pdf$/i.test(file.fileName) ? DOKUMEN_DO_PDF : DOKUMEN_DO_FOTO;
 }
 
 /**

@@ -131,4 +131,50 @@ describe('ListCard', () => {
     fireEvent.click(within(card).getByText('PMT/0001'));
     expect([onPressed.mock.calls.length, action.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it.each(['right', 'underBadge'] as const)(
+    'with the action placed %s, a tap on the action runs it alone',
+    (placement) => {
+      const onPressed = vi.fn<() => void>();
+      const action = vi.fn<() => void>();
+      render(
+        <ListCard
+          row={['1', 'PMT/0001', 'PT Sinar', '', '', 'x', 'Disetujui']}
+          layout={LAYOUT}
+          onPressed={onPressed}
+          action={
+            <button type="button" onClick={action}>
+              Mulai
+            </button>
+          }
+          actionPlacement={placement}
+        />,
+      );
+      const card = screen.getByTestId('list-card');
+      fireEvent.click(within(card).getByRole('button', { name: 'Mulai' }));
+      fireEvent.click(within(card).getByText('PT Sinar'));
+      expect([onPressed.mock.calls.length, action.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
+  it('stacks badge and action in the right part, the badge letting taps through to the card', () => {
+    render(
+      <ListCard
+        row={['1', 'PMT/0001', 'PT Sinar', '', '', 'x', 'Disetujui']}
+        layout={LAYOUT}
+        onPressed={() => {}}
+        action={<button type="button">Mulai</button>}
+        actionPlacement="underBadge"
+      />,
+    );
+    const side = screen.getByTestId('list-card').querySelector('.list-card__side');
+    expect([...(side?.children ?? [])].map((child) => child.textContent)).toEqual([
+      'Disetujui',
+      'Mulai',
+    ]);
+    // The card's own button holds the texts and, beside them, the room the two are drawn over.
+    const tap = screen.getByText('PT Sinar').closest('button');
+    expect(tap?.querySelector('.list-card__room')).not.toBeNull();
+    expect(tap?.contains(screen.getByRole('button', { name: 'Mulai' }))).toBe(false);
+  });
 });
