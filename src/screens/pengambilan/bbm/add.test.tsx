@@ -36,6 +36,11 @@ async function shown(reply: unknown): Promise<void> {
 
 const submit = () => screen.getByRole('button', { name: 'Submit Delivery Order' });
 
+/** What a text field holds: the value the screen handed to Ionic's input. */
+function shownValue(field: HTMLElement): unknown {
+  return field.closest('ion-input')?.value;
+}
+
 describe('PengambilanBbmAdd', () => {
   it('shows the pickup read-only and its loading orders editable, though opened with "mode" "view"', async () => {
     await shown({
@@ -50,25 +55,25 @@ describe('PengambilanBbmAdd', () => {
         { nomor_lo: 'LO/0402', qty_konversi: '4000' },
       ],
     });
-    // Ionic hands the value to its input a moment after it rendered.
-    await waitFor(
-      () => expect(screen.getByRole('textbox', { name: 'Nomor' })).toHaveValue('PGB/2026/12/0415'),
-      { timeout: 5000 },
-    );
-    expect(screen.getByRole('textbox', { name: 'Nomor' })).toBeDisabled();
-    expect(screen.getByRole('textbox', { name: 'Tanggal Pengisian' })).toHaveValue(
-      ' s.d 31-12-2026',
-    );
-    expect(screen.getByRole('textbox', { name: 'Volume' })).toHaveValue('12.000 L');
+    await waitFor(() => expect(screen.getAllByTestId('delivery-order-card')).toHaveLength(2));
+    await ionicHydrated();
+    const field = (name: string) => screen.getByRole('textbox', { name });
+    // A field takes a new value in an effect after the draw that brought it.
+    await waitFor(() => expect(shownValue(field('Nomor'))).toBe('PGB/2026/12/0415'), {
+      timeout: 5000,
+    });
+    expect(field('Nomor')).toBeDisabled();
+    expect(shownValue(field('Tanggal Pengisian'))).toBe(' s.d 31-12-2026');
+    expect(shownValue(field('Volume'))).toBe('12.000 L');
     expect(screen.getAllByText('Kelola Delivery Order')).toHaveLength(2);
     for (const name of ['Nama Driver', 'Nopol Kendaraan', 'Keterangan Tambahan']) {
       expect(screen.getByRole('textbox', { name })).toBeEnabled();
     }
     const [first, second] = screen.getAllByTestId('delivery-order-card');
     if (!first || !second) throw new Error('two cards expected');
-    expect(within(first).getByRole('textbox', { name: 'No DO' })).toHaveValue('DO/0777');
+    expect(shownValue(within(first).getByRole('textbox', { name: 'No DO' }))).toBe('DO/0777');
     expect(within(first).getByRole('button', { name: 'Lihat dokumen' })).toBeInTheDocument();
-    expect(within(second).getByRole('textbox', { name: 'No DO' })).toHaveValue('');
+    expect(shownValue(within(second).getByRole('textbox', { name: 'No DO' }))).toBe('');
     expect(within(second).queryByRole('button', { name: 'Lihat dokumen' })).toBeNull();
     expect(second).toHaveTextContent('Dokumen LO-');
     expect(submit()).toBeEnabled();

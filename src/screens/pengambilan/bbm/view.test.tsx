@@ -26,6 +26,11 @@ beforeEach(() => {
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
 });
 
+/** What a text field holds: the value the screen handed to Ionic's input. */
+function shownValue(name: string): unknown {
+  return screen.getByRole('textbox', { name }).closest('ion-input')?.value;
+}
+
 function show(args: unknown): void {
   renderScreen(<PengambilanBbmView args={args} />, { route: '/pengambilan_bbm_view', args });
 }
@@ -54,10 +59,8 @@ describe('PengambilanBbmView', () => {
     expect(document.querySelectorAll('.label-value-card')).toHaveLength(2);
     expect(screen.getByText('8000 L')).toBeInTheDocument();
     expect(screen.queryByText('Samarinda')).toBeNull();
-    await waitFor(
-      () => expect(screen.getByRole('textbox', { name: 'Customer' })).toHaveValue('CV Mitra'),
-      { timeout: 5000 },
-    );
+    // A field takes a new value in an effect after the draw that brought it.
+    await waitFor(() => expect(shownValue('Customer')).toBe('CV Mitra'), { timeout: 5000 });
     expect(screen.getByRole('textbox', { name: 'Customer' })).toBeDisabled();
   });
 
@@ -65,10 +68,8 @@ describe('PengambilanBbmView', () => {
     show({ mode: 'view' });
     await ionicHydrated();
     expect(screen.getByText('Total Volume : 0 L')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Volume' })).toHaveValue(' L'), {
-      timeout: 5000,
-    });
-    expect(screen.getByRole('textbox', { name: 'Tanggal Pengisian' })).toHaveValue(' s.d ');
+    await waitFor(() => expect(shownValue('Volume')).toBe(' L'), { timeout: 5000 });
+    expect(shownValue('Tanggal Pengisian')).toBe(' s.d ');
     expect(document.querySelectorAll('.label-value-card')).toHaveLength(0);
     expect(http.sent).toEqual([]);
   });
