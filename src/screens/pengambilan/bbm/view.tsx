@@ -28,7 +28,14 @@ export function PengambilanBbmView({ scaffoldKey, args }: PengambilanBbmViewProp
       <div style={{ height: sp(20) }} />
       <ReadOnlyFields fields={pickupInformation(state.header)} />
       <div style={{ height: sp(10) }} />
-      <SectionHeading title="Loading Order" trailing={`Total Volume : ${state.totalVolume} L`} />
+      <SectionHeading
+        title="Loading Order"
+        trailing={
+          <span style={{ fontSize: sp(13), fontWeight: 600 }}>
+            Total Volume : {state.totalVolume} L
+          </span>
+        }
+      />
       <div style={{ height: sp(15) }} />
       {state.lineItem.map((line, index) => (
         <LoadingOrderCard key={index} line={line} />
