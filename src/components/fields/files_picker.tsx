@@ -32,7 +32,8 @@ export interface FilesPickerProps {
   enabled?: boolean;
   /** Nothing picked in this screen is an error, "harus diisi", whatever is stored. */
   required?: boolean;
-  onChanged: (picked: PickedDocument) => void;
+  /** A completed pick; a field that is never enabled (a record view) needs none. */
+  onChanged?: (picked: PickedDocument) => void;
 }
 
 const PHOTO = { maxWidth: 800, quality: 80 } as const;
@@ -54,7 +55,7 @@ export function FilesPicker({
   const pick = async (source: () => Promise<PickedFile | null>, failure: string) => {
     try {
       const file = await source();
-      if (file) latestOnChanged.current({ files: [file] });
+      if (file) latestOnChanged.current?.({ files: [file] });
     } catch {
       LoadingOverlay.showToast(failure, DOCUMENT_TOAST_MS);
     }

@@ -37,6 +37,20 @@ export interface CardBadge {
   readonly placement?: 'right' | 'below';
 }
 
+/** The card's box, in design units. */
+export interface CardBox {
+  /** The space inside the card, all round. */
+  readonly padding: number;
+  readonly radius: number;
+  /** The space above the card. */
+  readonly above: number;
+  /** The space below the card. */
+  readonly below: number;
+}
+
+/** The request lists' box: 10 inside, corners of 10, 10 under each card. */
+const REQUEST_BOX: CardBox = { padding: 10, radius: 10, above: 0, below: 10 };
+
 /** What a list's cards show, made once per list. */
 export interface CardLayout {
   /** The text lines at the left, top down. */
@@ -46,6 +60,8 @@ export interface CardLayout {
   readonly badge?: CardBadge;
   /** The width of the texts as a fraction of the screen's; 0.56 when absent. */
   readonly textWidth?: number;
+  /** The card's box; the request lists' when absent. */
+  readonly box?: CardBox;
 }
 
 /** A cell's text: a missing column, or one holding no text or number, shows empty. */
@@ -104,7 +120,7 @@ export function ListCard({
   action,
   actionPlacement = 'right',
 }: ListCardProps): ReactNode {
-  const { lines, iconRows = [], badge, textWidth = 0.56 } = layout;
+  const { lines, iconRows = [], badge, textWidth = 0.56, box = REQUEST_BOX } = layout;
   const below = badge?.placement === 'below';
   const textsWidth = below ? '100%' : sw(textWidth);
   const texts = (
@@ -136,8 +152,11 @@ export function ListCard({
       ))}
     </div>
   );
-  const frame = { margin: `0 ${sp(20)}px ${sp(10)}px`, borderRadius: sp(10) };
-  const spacing = { padding: sp(10), gap: sp(8) };
+  const frame = {
+    margin: `${sp(box.above)}px ${sp(20)}px ${sp(box.below)}px`,
+    borderRadius: sp(box.radius),
+  };
+  const spacing = { padding: sp(box.padding), gap: sp(8) };
 
   if (action && actionPlacement === 'underBadge' && !below) {
     // The action can't sit inside the card's button, so badge and action are drawn over the

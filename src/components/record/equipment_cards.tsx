@@ -14,8 +14,8 @@ interface EquipmentCardsProps {
   options: readonly JsonMap[];
   /** false (a view): no "+" and no delete icons. */
   editable: boolean;
-  /** The new list after a confirmed choice or a removed card. */
-  onChanged: (items: JsonMap[]) => void;
+  /** The new list after a confirmed choice or a removed card; needed only when editable. */
+  onChanged?: (items: JsonMap[]) => void;
 }
 
 /**
@@ -39,7 +39,7 @@ export function EquipmentCards({
           <SelectDialog
             selectedItems={items}
             items={options}
-            onChanged={(chosen) => onChanged(withoutRepeatedAlat(chosen))}
+            onChanged={(chosen) => onChanged?.(withoutRepeatedAlat(chosen))}
           />
         )}
       </div>
@@ -65,7 +65,7 @@ export function EquipmentCards({
               className="equipment-cards__delete ion-activatable"
               aria-label={`Hapus ${textOf(item.KODE)}`}
               style={{ width: sp(40), height: sp(40) }}
-              onClick={() => onChanged(withoutEntryAt(items, index))}
+              onClick={() => onChanged?.(withoutEntryAt(items, index))}
             >
               <IonIcon icon={trash} style={{ fontSize: sp(24) }} />
               <IonRippleEffect type="unbounded" />
