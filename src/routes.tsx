@@ -107,6 +107,19 @@ const PengambilanHistory = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/pengambilan/history/monitoring')).PengambilanHistory,
 );
 
+const PermintaanApproval = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/permintaan/approval/monitoring')).PermintaanApproval,
+);
+const PermintaanApprovalAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/permintaan/approval/add')).PermintaanApprovalAdd,
+);
+const Approval = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/approval/monitoring')).Approval,
+);
+const ApprovalView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/approval/view')).ApprovalView,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -139,6 +152,10 @@ const rows = new Map<string, RouteRow>([
   ['/pengambilan_bbm_add', withScaffold(PengambilanBbmAdd)],
   ['/pengambilan_bbm_view', withScaffold(PengambilanBbmView)],
   ['/pengambilan_history', withScaffold(PengambilanHistory)],
+  ['/permintaan_approval_bbm', withScaffold(PermintaanApproval)],
+  ['/permintaan_approval_bbm_add', withScaffold(PermintaanApprovalAdd)],
+  ['/approval', withScaffold(Approval)],
+  ['/approval_view', withScaffold(ApprovalView)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;
