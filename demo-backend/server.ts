@@ -1,6 +1,7 @@
 import { Hono, type Context, type Next } from 'hono';
 import type { DemoApp, DemoEnv } from './app_type';
 import { readForm } from './demo_form';
+import { approvalManagerRoutes } from './routes/approval_manager';
 import { dashboardRoutes } from './routes/dashboards';
 import { documentRoutes } from './routes/documents';
 import { loginRoutes } from './routes/login';
@@ -98,6 +99,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   pengambilanRoutes(app, state);
   realisasiApprovalRoutes(app, state);
   realisasiRoutes(app, state);
+  approvalManagerRoutes(app, state);
   customerDataRoutes(app);
   commercialRoutes(app, state);
   persediaanTangkiRoutes(app, state);

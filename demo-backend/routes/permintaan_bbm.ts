@@ -4,6 +4,7 @@ import { customersSeeOwnCompany, recordRoutes } from '../record_routes';
 import { headerText as text, type DemoRecord } from '../record_store';
 import { permintaanBbm } from '../seed/permintaan_bbm';
 import type { DemoState } from '../state';
+import { permintaanApprovalRoutes } from './permintaan_approval';
 import { permintaanFormRoutes } from './permintaan_bbm_form';
 
 /**
@@ -28,11 +29,12 @@ function period(record: DemoRecord): string {
 
 /**
  * BBM requests: the request list (by status code and filling period; a customer sees its own
- * company's) and the approvals.
+ * company's), the request form's paths and the staff's verification.
  */
 export function permintaanRoutes(app: DemoApp, state: DemoState): void {
   const table = state.records.define('permintaan_bbm', permintaanBbm);
   permintaanFormRoutes(app, table);
+  permintaanApprovalRoutes(app, table);
 
   recordRoutes(app, {
     module: 'opskom_permintaan_bbm_json',
@@ -59,28 +61,6 @@ export function permintaanRoutes(app: DemoApp, state: DemoState): void {
         reqAwal: endsFrom,
         reqAkhir: startsUntil,
       },
-    },
-  });
-
-  recordRoutes(app, {
-    module: 'opskom_permintaan_bbm_approval_json',
-    table,
-    list: {
-      only: (r) => text(r, 'status') === 'POSTING',
-      // 0 id, 1 status code, 2 number, 3 period, 4 customer, 5 site, 6 volume, 7 filling kind,
-      // 8 BBM type, 9 status text
-      row: (r) => [
-        r.id,
-        text(r, 'status'),
-        text(r, 'nomor'),
-        period(r),
-        text(r, 'perusahaan'),
-        text(r, 'perusahaan_lokasi'),
-        `${text(r, 'volume')} L`,
-        text(r, 'jenis_pengisian'),
-        text(r, 'jenis_bbm'),
-        text(r, 'status_desc'),
-      ],
     },
   });
 }

@@ -1,3 +1,4 @@
+import { format, parse, subDays } from 'date-fns';
 import type { DemoMap, DemoRecord } from '../record_store';
 import { customerLokasi, customers, jenisBbm, lookupAlat, statusAplikasi } from './lookups';
 
@@ -29,6 +30,8 @@ interface Seed {
   dokumen?: string;
   /** Reason and date of a rejection. */
   rejected?: [string, string];
+  /** The verifier's note on an approval. */
+  approvedNote?: string;
 }
 
 const SEEDS: Seed[] = [
@@ -64,6 +67,7 @@ const SEEDS: Seed[] = [
     kind: 'ALAT',
     alat: ['9001', '9003', '9004'],
     penyaluran: IN_PROGRESS,
+    approvedNote: 'Disalurkan dari Depot Balikpapan',
   },
   {
     id: '3127',
@@ -323,6 +327,7 @@ const SEEDS: Seed[] = [
     kind: 'TANGKI',
     alat: ['9013'],
     penyaluran: IN_PROGRESS,
+    approvedNote: 'Pengiriman bertahap dua kali',
   },
   {
     id: '3103',
@@ -354,7 +359,64 @@ const SEEDS: Seed[] = [
     kind: 'ALAT',
     alat: [],
   },
+  // More requests awaiting verification, so the staff's verification list has two pages.
+  {
+    id: '3100',
+    status: 'POSTING',
+    lokasi: '5022',
+    period: ['01-01-2027', '03-01-2027'],
+    volume: '9.000',
+    bbm: 'Solar',
+    kind: 'ALAT',
+    alat: ['9012'],
+    keterangan: 'Untuk armada angkut batubara',
+    dokumen: 'contoh_dokumen.pdf',
+  },
+  {
+    id: '3099',
+    status: 'POSTING',
+    lokasi: '5031',
+    period: ['02-01-2027', '06-01-2027'],
+    volume: '4.500',
+    bbm: 'Biosolar B40',
+    kind: 'ALAT',
+    alat: [],
+  },
+  {
+    id: '3098',
+    status: 'POSTING',
+    lokasi: '5041',
+    period: ['03-01-2027', '04-01-2027'],
+    volume: '2.000',
+    bbm: 'Dexlite',
+    kind: 'ALAT',
+    alat: [],
+  },
+  {
+    id: '3097',
+    status: 'POSTING',
+    lokasi: '5021',
+    period: ['04-01-2027', '07-01-2027'],
+    volume: '12.500',
+    bbm: 'Solar',
+    kind: 'ALAT',
+    alat: ['9011'],
+  },
 ];
+
+/** Who files a company's requests. */
+const REQUESTERS: Record<string, string> = {
+  '501': 'Budi Santoso',
+  '502': 'Rudi Hartono',
+  '503': 'Dewi Lestari',
+  '504': 'Andi Wijaya',
+};
+
+/** The day a request was filed, two days before its filling starts, as the views show it. */
+function filedOn(firstDay: string): string {
+  const day = parse(firstDay, 'dd-MM-yyyy', new Date(2000, 0, 1));
+  return format(subDays(day, 2), 'dd MMM yyyy');
+}
 
 function textOf(items: readonly { id: string; text: string }[], id: string): string {
   return items.find((item) => item.id === id)?.text ?? '';
@@ -379,6 +441,9 @@ function request(seed: Seed): DemoRecord {
   const [tanggalAwal, tanggalAkhir] = seed.period;
   const header: DemoMap = {
     nomor: `PMT/2026/12/${seed.id.padStart(4, '0')}`,
+    tanggal: filedOn(tanggalAwal ?? tanggalAkhir),
+    // A draft is nobody's request yet.
+    ...(seed.status === 'DRAFT' ? {} : { posting_by: REQUESTERS[customer.id] ?? '' }),
     status: seed.status,
     status_desc: textOf(statusAplikasi.PERMINTAAN ?? [], seed.status),
     status_penyaluran: seed.penyaluran ?? NOT_STARTED,
@@ -397,7 +462,8 @@ function request(seed: Seed): DemoRecord {
     volume: seed.volume,
     keterangan: seed.keterangan ?? '',
     dokumen: seed.dokumen ?? '',
-    status_alasan: seed.rejected?.[0] ?? '',
+    // The verifier's words: the reason of a rejection, the note of an approval.
+    status_alasan: seed.rejected?.[0] ?? seed.approvedNote ?? '',
     status_date_desc: seed.rejected?.[1] ?? '',
   };
   const lineItems = seed.alat.map((alatId, index) => {
