@@ -110,6 +110,26 @@ describe('ListCard', () => {
     expect(screen.queryByTestId('list-card-badge')).toBeNull();
   });
 
+  it.each([
+    ['the request lists’ box', undefined, ['0px 20px 10px', '10px', '10px']],
+    [
+      'a box of its own',
+      { padding: 16, radius: 4, above: 8, below: 8 },
+      ['8px 20px', '4px', '16px'],
+    ],
+  ])('draws %s', (_, box, [margin, radius, padding]) => {
+    render(
+      <ListCard
+        row={['1']}
+        layout={{ lines: [{ cell: 0, style: 'bold' }], ...(box ? { box } : {}) }}
+        onPressed={() => {}}
+      />,
+    );
+    const card = screen.getByTestId('list-card');
+    expect([card.style.margin, card.style.borderRadius]).toEqual([margin, radius]);
+    expect(card.querySelector<HTMLElement>('.list-card__content')?.style.padding).toBe(padding);
+  });
+
   it('opens on a tap, but a tap on its own action runs the action alone', () => {
     const onPressed = vi.fn<() => void>();
     const action = vi.fn<() => void>();
