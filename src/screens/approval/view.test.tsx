@@ -41,6 +41,8 @@ describe('ApprovalView', () => {
   it('shows the approval read-only, "-" for a missing "Permohonan", and the buttons of a decision right', async () => {
     await shown({ nomor: 'APV/7', pegawai: 'Agus Wibowo', approval_manager_id: 'AM-7' });
     expect(screen.getByRole('textbox', { name: 'Pemohon' })).toHaveValue('Agus Wibowo');
+    // Drawn under StrictMode's double mount, it read its record once.
+    expect(http.sent.filter((path) => path.startsWith(VIEW))).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: 'Approval' })).toHaveValue('');
     const permohonan = screen.getByRole('textbox', { name: 'Permohonan' });
     expect(permohonan).toHaveValue('-');

@@ -55,6 +55,8 @@ describe('PermintaanApprovalAdd', () => {
         value,
       ),
     ).toEqual(['', '', '', '', '-', '-', ' s.d ']);
+    // Drawn under StrictMode's double mount, it read its record once.
+    expect(http.sent.filter((path) => path.startsWith(VIEW))).toHaveLength(1);
     expect([value('Jenis BBM'), value('Jenis Pengisian'), value('Volume')]).toEqual(['', '', ' L']);
     // No types offered: no heading and no select, but both buttons; a posted request has no menu.
     expect(screen.queryByText('Tipe Penyaluran')).toBeNull();
