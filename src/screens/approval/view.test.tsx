@@ -27,10 +27,11 @@ beforeEach(() => {
 
 async function shown(header: JsonMap): Promise<void> {
   renderScreen(<ApprovalView args={{ reqId: '7', mode: 'view' }} />, { route: '/approval_view' });
-  const read = await waitFor(() => http.take(`${VIEW}&reqId=7`));
-  act(() => read.answer(JSON.stringify({ HEADER: header })));
+  const read = await waitFor(() => http.take(`${VIEW}&reqId=7`), { timeout: 5000 });
+  // The record comes once Ionic has drawn the empty form: a value handed over while an input
+  // is still rendering would race its first draw.
   await ionicHydrated();
-  // Ionic renders late on a loaded machine: give the record's first value as long.
+  act(() => read.answer(JSON.stringify({ HEADER: header })));
   await waitFor(
     () => expect(screen.getByRole('textbox', { name: 'No. Permohonan' })).toHaveValue('APV/7'),
     { timeout: 5000 },

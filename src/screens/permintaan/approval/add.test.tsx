@@ -30,10 +30,11 @@ async function shown(reply: JsonMap): Promise<void> {
   renderScreen(<PermintaanApprovalAdd args={{ reqId: '9', mode: 'view' }} />, {
     route: '/permintaan_approval_bbm_add',
   });
-  const read = await waitFor(() => http.take(`${VIEW}&reqId=9`));
-  act(() => read.answer(JSON.stringify(reply)));
+  const read = await waitFor(() => http.take(`${VIEW}&reqId=9`), { timeout: 5000 });
+  // The record comes once Ionic has drawn the empty form: a value handed over while an input
+  // is still rendering would race its first draw.
   await ionicHydrated();
-  // Ionic renders late on a loaded machine: give the record's first value as long.
+  act(() => read.answer(JSON.stringify(reply)));
   await waitFor(() => expect(screen.getByRole('textbox', { name: 'Nomor' })).toHaveValue('PMT/9'), {
     timeout: 5000,
   });
