@@ -11,7 +11,12 @@ const platformDoubles = () => import('./support/platform_doubles');
 beforeEach(async () => (await platformDoubles()).installPlatformDoubles());
 
 afterEach(async () => {
-  if (typeof document !== 'undefined') cleanup();
+  if (typeof document !== 'undefined') {
+    cleanup();
+    // Ionic moves a presented sheet, popover or menu out to the body, where the next test would
+    // find it while it still animates out: every test starts on an empty page.
+    document.body.replaceChildren();
+  }
   // A request nobody answers must fail its test, even when the code under test swallows it.
   const calls = (await platformDoubles()).takeUnexpectedCalls();
   if (calls.length > 0) throw new Error(calls.join('\n'));
