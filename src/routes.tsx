@@ -45,6 +45,18 @@ const RealisasiBbmView = lazyScreen<ScaffoldedProps>(
 const RealisasiTangki = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/realisasi/tangki/monitoring')).RealisasiTangki,
 );
+const RealisasiTangkiAdd = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi/tangki/add')).RealisasiTangkiAdd,
+);
+const RealisasiTangkiView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi/tangki/view')).RealisasiTangkiView,
+);
+const RealisasiBbmAll = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi_all/monitoring')).RealisasiBbmAll,
+);
+const RealisasiBbmAllView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/realisasi_all/view')).RealisasiBbmAllView,
+);
 
 const Penawaran = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/penawaran/monitoring')).Penawaran,
@@ -138,6 +150,10 @@ const rows = new Map<string, RouteRow>([
   ['/realisasi_bbm_add', withScaffold(RealisasiBbmAdd)],
   ['/realisasi_bbm_view', withScaffold(RealisasiBbmView)],
   ['/realisasi_tangki', withScaffold(RealisasiTangki)],
+  ['/realisasi_tangki_add', withScaffold(RealisasiTangkiAdd)],
+  ['/realisasi_tangki_view', withScaffold(RealisasiTangkiView)],
+  ['/realisasi_bbm_all', withScaffold(RealisasiBbmAll)],
+  ['/realisasi_bbm_all_view', withScaffold(RealisasiBbmAllView)],
   ['/persediaan_tangki', withScaffold(PersediaanTangki)],
   ['/persediaan_tangki_view', withScaffold(PersediaanTangkiView)],
   ['/master_alat', withScaffold(MasterAlat)],

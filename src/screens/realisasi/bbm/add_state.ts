@@ -1,5 +1,5 @@
-import { dateOnly, formatWireDate, parseWireDate } from '../../../common/dates';
-import { text, type Json, type JsonMap } from '../../../common/json';
+import { dateOnly, formatWireDate } from '../../../common/dates';
+import { text, type JsonMap } from '../../../common/json';
 import { RequestGate } from '../../../common/request_gate';
 import { SubmitGuard } from '../../../common/submit_guard';
 import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '../../../common/time_of_day';
@@ -13,6 +13,7 @@ import { ComboModel, type LookupItem } from '../../../models/combo';
 import { ScreenState } from '../../../models/screen_state';
 import type { RouteEntry } from '../../../navigator/navigator_state';
 import { routeArgsOf } from '../../../navigator/route_args';
+import { storedDate, wireDate } from '../record_dates';
 
 /** The free-text readings of the extra section, by the field they are posted as. */
 export const READINGS = [
@@ -59,15 +60,6 @@ function blankReadings(): Record<Reading, string> {
     DENSITY: '',
     TEMPERATUR: '',
   };
-}
-
-function wireDate(date: Date | null): string {
-  return date ? formatWireDate(date) : '';
-}
-
-/** A stored "dd-MM-yyyy", or null when absent or no real date. */
-function storedDate(value: Json | undefined): Date | null {
-  return typeof value === 'string' ? parseWireDate(value) : null;
 }
 
 /**
