@@ -16,7 +16,6 @@ import {
   perusahaanRegional,
   periodeKeekonomian,
   regionalFilter,
-  requestLines,
   statusAplikasi,
   sumberPenyaluran,
   tipeAlat,
@@ -24,6 +23,7 @@ import {
   type SeedItem,
 } from '../seed/lookups';
 import { bbmRequestLines } from '../seed/realisasi_bbm';
+import { spbtRequestLines } from '../seed/realisasi_tangki';
 
 const DATE = /^\d{2}-\d{2}-\d{4}$/;
 
@@ -65,7 +65,7 @@ export function lookupRoutes(app: DemoApp): void {
   lookup('combo_status_aplikasi', (c) => entryOf(statusAplikasi, arg(c, 'reqModul')) ?? []);
   lookup('lookup_permintaan_alat', (c) => (DATE.test(arg(c, 'TANGGAL')) ? bbmRequestLines() : []));
   lookup('lookup_permintaan_alat_spbt', (c) =>
-    DATE.test(arg(c, 'TANGGAL')) ? requestLines('TANGKI') : [],
+    DATE.test(arg(c, 'TANGGAL')) ? spbtRequestLines() : [],
   );
   lookup('lookup_user_login_koreksi', (c) => (arg(c, 'PERUSAHAAN_LOKASI_ID') ? userKoreksi : []));
   lookup('combo_tangki', (c) =>

@@ -161,7 +161,7 @@ function realisationOf(
  * The operator's BBM realisations: the list (by status and realisation period), a record's
  * view with its journal, and posting a new or corrected realisation.
  */
-export function realisasiBbmRoutes(app: DemoApp, state: DemoState): void {
+export function realisasiBbmRoutes(app: DemoApp, state: DemoState): RecordTable<DemoRecord> {
   const table = state.records.define('realisasi_bbm', realisasiBbm);
   recordRoutes(app, {
     module: 'operator_realisasi_bbm_json',
@@ -172,4 +172,5 @@ export function realisasiBbmRoutes(app: DemoApp, state: DemoState): void {
     add: (form, request) => realisationOf(form, request, table),
     messages: { added: 'Data realisasi berhasil disimpan' },
   });
+  return table;
 }
