@@ -311,7 +311,7 @@ test('the SPBT list pages through its own path with the same filters', async ({ 
   await openDrawerEntry(page, 'Realisasi SPBT');
   const list = page.locator('[data-route="/realisasi_tangki"]');
   await expect(list.getByRole('heading', { name: 'REALISASI SPBT', exact: true })).toBeVisible();
-  await expect(list.getByTestId('list-card').first()).toContainText('SPBT Kariangau 1');
+  await expect(list.getByTestId('list-card').first()).toContainText('SPBT Depot Balikpapan');
   const [read] = await requestsTo(demo, '/api/operator_realisasi_tangki_json/monitoring');
   expect(read?.query.slice(4, 6)).toEqual([
     ['reqStatusPenyaluran', 'PROSES'],

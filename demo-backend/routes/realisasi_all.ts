@@ -48,7 +48,7 @@ const filters: Record<string, (record: DemoRecord, value: string) => boolean> = 
 
 /**
  * The customer's monitor of all realisations: the BBM and the tank realisations in one list,
- * newest realisation date first, by status, regional unit, BBM type and realisation period; and
+ * newest realisation date first (then highest id), by status, regional unit, BBM type and realisation period; and
  * one record's view with its journal, whichever kind it is.
  */
 export function realisasiAllRoutes(
@@ -73,8 +73,7 @@ export function realisasiAllRoutes(
           return value === '' || keep(record, value);
         }),
       )
-      // Stable: within a day, each module's own order, BBM realisations first.
-      .sort(([a], [b]) => dateOf(b).localeCompare(dateOf(a)));
+      .sort(([a], [b]) => dateOf(b).localeCompare(dateOf(a)) || Number(b.id) - Number(a.id));
     return dataTablesPage(
       c,
       kept.map(([record, kind]) => allRow(record, kind)),
