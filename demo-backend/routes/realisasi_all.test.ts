@@ -9,7 +9,6 @@ const MODULE = '/api/customer_realisasi_bbm_all_json';
 const CUSTOMER = 'tok-customer-1';
 const TODAY = wireDaysAgoThisMonth(0);
 const FIRST = wireDaysAgoThisMonth(40);
-const PERIOD = `reqAwal=${FIRST}&reqAkhir=${TODAY}`;
 
 let app: DemoApp;
 

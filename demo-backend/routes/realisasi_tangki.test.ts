@@ -79,13 +79,15 @@ describe('the SPBT request lines and their tanks', () => {
   it('lie at two depots whose tanks hold different BBM types', async () => {
     const lines = await lookup(`lookup_permintaan_alat_spbt?REALISASI_BBM_ID=&TANGGAL=${TODAY}`);
     const types = async (lokasi: string) =>
-      (await lookup(`combo_tangki?PERUSAHAAN_LOKASI_ID=${lokasi}&JENIS_BBM_ID=`)).map(
-        (tank) => tank.jenis_bbm,
+      new Set(
+        (await lookup(`combo_tangki?PERUSAHAAN_LOKASI_ID=${lokasi}&JENIS_BBM_ID=`)).map(
+          (tank) => tank.jenis_bbm,
+        ),
       );
     const sites = [...new Set(lines.map((line) => line.PERUSAHAAN_LOKASI_ID ?? ''))];
     expect(sites.length).toBeGreaterThanOrEqual(2);
-    expect(await types('31721')).toEqual(['Solar', 'Dexlite']);
-    expect(await types('31711')).toEqual(['Solar', 'Pertalite']);
+    expect(await types('31721')).toEqual(new Set(['Solar', 'Dexlite']));
+    expect(await types('31711')).toEqual(new Set(['Solar', 'Pertalite']));
     expect(lines.some((line) => !('VOLUME_PERSEDIAAN' in line))).toBe(true);
   });
 

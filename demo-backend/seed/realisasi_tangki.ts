@@ -158,6 +158,7 @@ export const persediaanTangki: Record<string, string | number> = {
   '64': '96500.5',
   '65': '41250',
   '66': '150000',
+  '67': '88000',
 };
 
 const LINES = spbtRequestLines();
