@@ -178,6 +178,16 @@ describe('the VA payment view', () => {
     expect(served.headers.get('Content-Type')).toBe('application/pdf');
   });
 
+  it('names the host a proxy in between was asked, as the dev server forwards it', async () => {
+    const reply = await app.request(`/api/${path}?reqId=4112&reqToken=tok-customer-1`, {
+      headers: { 'x-forwarded-host': '127.0.0.1:5173', 'x-forwarded-proto': 'http' },
+    });
+    const { HEADER } = (await reply.json()) as Reply;
+    expect(HEADER?.TRANSAKSI_VA).toMatchObject({
+      url_transaksi: 'http://127.0.0.1:5173/uploads/contoh_dokumen.pdf',
+    });
+  });
+
   it('has the cases the view tells apart', async () => {
     const records = await Promise.all(
       ['4112', '4111', '4109', '4108', '4107', '4106', '4105'].map((id) => view(path, id)),
