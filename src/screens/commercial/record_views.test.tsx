@@ -40,6 +40,8 @@ async function shown(
   act(() => read.answer(JSON.stringify(reply)));
   await waitFor(() => expect(outline()).toContain(drawn));
   await ionicHydrated();
+  // Under StrictMode's double mount too: one read, nothing else.
+  expect(http.sent).toHaveLength(1);
   return host;
 }
 
@@ -180,12 +182,12 @@ describe('the VA payment view', () => {
 
 describe('the record views of offers, contracts and invoices', () => {
   it('draws an offer: fields 20 apart, a read-only document, a card of three columns per line', async () => {
-    await shown(<PenawaranView args={{ reqId: '7', mode: 'edit' }} />, {
+    const host = await shown(<PenawaranView args={{ reqId: '7', mode: 'edit' }} />, {
       route: '/penawaran_view',
       path: 'customer_penawaran_json/view',
       drawn: 'Nomor Penawaran',
       reply: {
-        HEADER: { nomor: '', keterangan: '', dokumen: 'penawaran.pdf' },
+        HEADER: { nomor: '', keterangan: '', dokumen: '' },
         LINE_ITEM: [{ total_bayar: '1500000' }, {}],
       },
     });
@@ -202,9 +204,11 @@ describe('the record views of offers, contracts and invoices', () => {
       'Nilai Penawaran',
     ]);
     expect(gapAfter('Judul Penawaran')).toBe(`${sp(VIEW_GAP)}px`);
-    // Read-only in any mode: a tap opens the stored document, never the choice of a source.
-    const documentField = screen.getByRole('button', { name: 'Dokumen Pendukung' });
-    expect(documentField).toHaveTextContent('Lihat dokumen');
+    // Read-only in any mode: a tap on an empty document neither opens anything nor offers a pick.
+    fireEvent.click(screen.getByRole('button', { name: 'Dokumen Pendukung' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(host.stack()).toEqual(['/', '/penawaran_view']);
+    expect(screen.queryByText('Ambil file dari?')).toBeNull();
     const cards = document.querySelectorAll('.label-value-card');
     expect(cards).toHaveLength(2);
     expect(cards[0]?.querySelectorAll('.label-value-card__column')).toHaveLength(3);
