@@ -135,7 +135,7 @@ test("a paid request's settlement documents open: the PDF in the viewer, the pho
   const screen = view(page, '/pembayaran_va_view');
   await expect(screen.getByRole('textbox', { name: 'Nomor' })).toHaveValue('PMT/2026/12/4111');
   await expect(screen.getByRole('heading', { name: 'Tangki', exact: true })).toBeAttached();
-  const links = screen.locator('.label-value-card__link');
+  const links = screen.locator('.document-link');
   await expect(links).toHaveCount(2);
   await expect(links.first()).toHaveText('Lihat dokumen');
   await expect(links.first()).toHaveCSS('color', 'rgb(49, 116, 199)');

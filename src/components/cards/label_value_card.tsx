@@ -1,6 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../configs/theme';
 import { sp } from '../screen_scaling/screen_util';
 import './label_value_card.css';
 
@@ -9,35 +7,11 @@ export interface LabelValue {
   label?: string;
   /** A text, or a piece of its own: a document link, an input. */
   value: ReactNode;
-  /** Makes the value a link in the link colour (a document to open); the tap runs this. */
-  onTap?: () => void;
 }
 
 interface LabelValueCardProps {
   /** The card's columns side by side, each read top to bottom. */
   columns: readonly (readonly LabelValue[])[];
-}
-
-function Value({ pair }: { pair: LabelValue }): ReactNode {
-  const { onTap } = pair;
-  if (!onTap) {
-    return (
-      <div className="label-value-card__value" style={{ fontSize: sp(12) }}>
-        {pair.value}
-      </div>
-    );
-  }
-  return (
-    <button
-      type="button"
-      className="label-value-card__link ion-activatable"
-      style={{ fontSize: sp(12), color: AppColors.link }}
-      onClick={onTap}
-    >
-      {pair.value}
-      <IonRippleEffect />
-    </button>
-  );
 }
 
 /** A pale blue rounded card of label/value pairs in columns of equal width. */
@@ -56,7 +30,9 @@ export function LabelValueCard({ columns }: LabelValueCardProps): ReactNode {
                   {pair.label}
                 </div>
               )}
-              <Value pair={pair} />
+              <div className="label-value-card__value" style={{ fontSize: sp(12) }}>
+                {pair.value}
+              </div>
             </div>
           ))}
         </div>

@@ -9,8 +9,8 @@ import type { JsonMap } from '../../common/json';
 import { ScreenUtil, sp } from '../../components/screen_scaling/screen_util';
 import { Constants } from '../../configs/constants';
 import { LoadingOverlay } from '../../configs/loading_overlay';
-import { AppColors } from '../../configs/theme';
-import { httpClient } from '../../platform/http';
+import { localFiles, memoryFiles } from '../../platform/files';
+import { httpClient, httpDownloader } from '../../platform/http';
 import { InvoiceView } from '../invoice/view';
 import { KontrakView } from '../kontrak/view';
 import { PembayaranVAView } from '../pembayaran_va/view';
@@ -130,8 +130,19 @@ describe('the VA payment view', () => {
   });
 
   it('opens a settlement document from the uploads; a row without one shows a bold "-"', async () => {
-    const viewPdf = vi.spyOn(Constants, 'viewPdf').mockResolvedValue();
-    await shown(view(), {
+    const downloads: string[] = [];
+    localFiles.use(memoryFiles());
+    httpDownloader.use({
+      download: async (url) => {
+        downloads.push(url);
+        return {
+          status: 200,
+          contentType: 'application/pdf',
+          body: new TextEncoder().encode('%PDF-1.4'),
+        };
+      },
+    });
+    const host = await shown(view(), {
       route,
       path,
       drawn: 'Skema Pembayaran',
@@ -148,10 +159,9 @@ describe('the VA payment view', () => {
     await screen.findByText('BKT/1');
     expect(outline()).not.toContain('Informasi Tagihan');
     expect(screen.queryByText('Dokumen pelunasan belum diunggah')).toBeNull();
-    const link = screen.getByRole('button', { name: 'Lihat dokumen' });
-    expect(link).toHaveStyle({ color: AppColors.link });
-    fireEvent.click(link);
-    expect(viewPdf).toHaveBeenCalledWith('uploads/bukti.pdf');
+    fireEvent.click(screen.getByRole('button', { name: 'Lihat dokumen' }));
+    await waitFor(() => expect(host.opened.map(({ name }) => name)).toEqual(['/pdf_viewer']));
+    expect(downloads).toEqual([new URL('../uploads/bukti.pdf', Constants.apiBaseUrl).href]);
     const dash = screen.getByText('-', { exact: true });
     expect(dash).toHaveClass('label-value-card__value');
   });

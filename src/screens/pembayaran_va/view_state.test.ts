@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
 import { shownFields } from '../../../test/support/shown_fields';
 import type { JsonMap } from '../../common/json';
-import { Constants } from '../../configs/constants';
+import { DocumentLink } from '../../components/cards/document_link';
 import { billFields, fillingTargetWord, PembayaranVAViewState } from './view_state';
 
 function payment(header: JsonMap, lists: Partial<Record<string, JsonMap[]>> = {}) {
@@ -209,7 +210,6 @@ describe('the VA payment view', () => {
   });
 
   it('links a settlement document to the uploads, and shows "-" for none', () => {
-    const viewPdf = vi.spyOn(Constants, 'viewPdf').mockResolvedValue();
     const rows: JsonMap[] = [
       { nomor: 'BKT/1', nama: 'Bukti', dokumen: 'bukti.pdf' },
       { nomor: 'BKT/2', nama: 'Slip', dokumen: '' },
@@ -217,31 +217,37 @@ describe('the VA payment view', () => {
       {},
     ];
     const cards = payment({}, { DOKUMEN_PELUNASAN: rows }).settlementCards;
-    expect(cards.map((card) => card.map(({ label, value }) => [label, value]))).toEqual([
+    // The document's path, as the link opens it; "" draws the bold "-".
+    const shown = cards.map((card) =>
+      card.map(({ label, value }) => [
+        label,
+        isValidElement<{ path: string }>(value) && value.type === DocumentLink
+          ? `link:${value.props.path}`
+          : value,
+      ]),
+    );
+    expect(shown).toEqual([
       [
         ['No. Dokumen', 'BKT/1'],
         ['Nama Dokumen', 'Bukti'],
-        ['Dokumen', 'Lihat dokumen'],
+        ['Dokumen', 'link:uploads/bukti.pdf'],
       ],
       [
         ['No. Dokumen', 'BKT/2'],
         ['Nama Dokumen', 'Slip'],
-        ['Dokumen', '-'],
+        ['Dokumen', 'link:'],
       ],
       [
         ['No. Dokumen', 'BKT/3'],
         ['Nama Dokumen', ''],
-        ['Dokumen', '-'],
+        ['Dokumen', 'link:'],
       ],
       [
         ['No. Dokumen', ''],
         ['Nama Dokumen', ''],
-        ['Dokumen', '-'],
+        ['Dokumen', 'link:'],
       ],
     ]);
-    expect(cards.map((card) => card[2]?.onTap !== undefined)).toEqual([true, false, false, false]);
-    cards[0]?.[2]?.onTap?.();
-    expect(viewPdf).toHaveBeenCalledWith('uploads/bukti.pdf');
   });
 });
 

@@ -1,9 +1,10 @@
 import { map, text, type JsonMap } from '../../common/json';
 import { recordList, type RecordReply } from '../../common/replies';
+import { createElement } from 'react';
+import { DocumentLink } from '../../components/cards/document_link';
 import type { LabelValue } from '../../components/cards/label_value_card';
 import { rejectionNotice } from '../../components/record/rejection_notice';
 import { shownText, type ReadOnlyField } from '../../components/record/read_only_fields';
-import { Constants } from '../../configs/constants';
 import { ApiUrl } from '../../models/api';
 import { documentField, keteranganField, textPair } from '../commercial/record_fields';
 import { RecordViewState } from '../commercial/record_view_state';
@@ -166,10 +167,8 @@ export class PembayaranVAViewState extends RecordViewState {
 /** A settlement row's document: "Lihat dokumen" opening it from the uploads, or "-". */
 function settlementLink(row: JsonMap): LabelValue {
   const dokumen = shownText(row.dokumen);
-  if (dokumen === '') return { label: 'Dokumen', value: '-' };
   return {
     label: 'Dokumen',
-    value: 'Lihat dokumen',
-    onTap: () => void Constants.viewPdf(`uploads/${dokumen}`),
+    value: createElement(DocumentLink, { path: dokumen === '' ? '' : `uploads/${dokumen}` }),
   };
 }
