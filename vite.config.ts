@@ -33,7 +33,11 @@ export default defineConfig({
   server: {
     port: 5173,
     strictPort: true,
-    proxy: Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: true }])),
+    // xfwd: the backend learns the host the app asked, so the full document addresses it answers
+    // (a VA bill's) point at the app's own origin, which the page policy lets the app fetch.
+    proxy: Object.fromEntries(
+      proxied.map((p) => [p, { target: backend, changeOrigin: true, xfwd: true }]),
+    ),
     watch: { ignored: [...testOutput.map((folder) => `**/${folder}/**`), '**/*.tsbuildinfo'] },
   },
   resolve: {

@@ -96,6 +96,22 @@ export function customersSeeOwnCompany(
     headerText(record, key) === user.perusahaanId;
 }
 
+/** The first value of a header a proxy may have added to. */
+function firstOf(header: string | undefined): string {
+  return header?.split(',')[0]?.trim() ?? '';
+}
+
+/**
+ * The origin the app addressed: the request's own, or the one a proxy in between (the dev
+ * server's) names in its forwarding headers.
+ */
+function addressedOrigin(c: Context): string {
+  const host = firstOf(c.req.header('x-forwarded-host'));
+  const proto = firstOf(c.req.header('x-forwarded-proto'));
+  if (host === '') return new URL(c.req.url).origin;
+  return `${proto === 'https' ? 'https' : 'http'}://${host}`;
+}
+
 function isRefusal<R>(value: R | Refusal): value is Refusal {
   return typeof value === 'object' && value !== null && 'refused' in value;
 }
@@ -106,7 +122,7 @@ export function recordRoutes<R extends DemoRecord>(app: DemoApp, spec: RecordMod
     `/api/${spec.module}/${paths[name] ?? fallback}`;
   const requestOf = (c: Context): RecordRequest => ({
     user: sessionUser(c),
-    origin: new URL(c.req.url).origin,
+    origin: addressedOrigin(c),
   });
   /** The record of the request's "reqId" when the user may see it. */
   const recordOf = (c: Context, request: RecordRequest): R | undefined => {

@@ -2,7 +2,7 @@
 // component twice. A fault that only a double mount shows passes every other spec.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { expect, openApp, test } from './fixtures';
-import { logIn } from './steps';
+import { logIn, openDrawerEntry } from './steps';
 
 test.use({ appServer: 'dev' });
 // One dev server for the file: a second one on the same dependency cache refuses to start.
@@ -59,4 +59,23 @@ test('"Lupa password ?" opens its dialog, which files the checks write do not re
 
   expect(reloads).toEqual([]);
   await expect(nrp).toHaveValue('900101');
+});
+
+test("a VA payment's bill document, a full address the backend names, opens in the viewer", async ({
+  page,
+  pageErrors,
+}) => {
+  await logIn(page, 'customer');
+  await openDrawerEntry(page, 'Pembayaran VA');
+  const list = page.locator('[data-route="/pembayaran_va"]');
+  await list.getByTestId('list-card').filter({ hasText: 'PMT/2026/12/4112' }).click();
+  const bill = page
+    .locator('[data-route="/pembayaran_va_view"]')
+    .getByRole('button', { name: 'Dokumen Virtual Account' });
+  await expect(bill).toContainText('Lihat dokumen');
+  await bill.click();
+  await expect(page.locator('[data-route="/pdf_viewer"]').getByTestId('page-indicator')).toHaveText(
+    '1/5',
+  );
+  expect(pageErrors).toEqual([]);
 });

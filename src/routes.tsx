@@ -131,6 +131,18 @@ const Approval = lazyScreen<ScaffoldedProps>(
 const ApprovalView = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/approval/view')).ApprovalView,
 );
+const PenawaranView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/penawaran/view')).PenawaranView,
+);
+const KontrakView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/kontrak/view')).KontrakView,
+);
+const InvoiceView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/invoice/view')).InvoiceView,
+);
+const PembayaranVAView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/pembayaran_va/view')).PembayaranVAView,
+);
 
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
@@ -172,6 +184,10 @@ const rows = new Map<string, RouteRow>([
   ['/permintaan_approval_bbm_add', withScaffold(PermintaanApprovalAdd)],
   ['/approval', withScaffold(Approval)],
   ['/approval_view', withScaffold(ApprovalView)],
+  ['/penawaran_view', withScaffold(PenawaranView)],
+  ['/kontrak_view', withScaffold(KontrakView)],
+  ['/invoice_view', withScaffold(InvoiceView)],
+  ['/pembayaran_va_view', withScaffold(PembayaranVAView)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

@@ -138,3 +138,90 @@ describe('the VA payment list', () => {
     }
   });
 });
+
+/** The record the customer reads on a view path, as {"HEADER", …lists}. */
+async function view(path: string, reqId: string, origin = 'http://localhost'): Promise<Reply> {
+  const reply = await app.request(`${origin}/api/${path}?reqId=${reqId}&reqToken=tok-customer-1`);
+  return (await reply.json()) as Reply;
+}
+
+type Reply = Record<string, unknown> & { HEADER?: Record<string, unknown> };
+
+const VIEWS = [
+  { name: 'offer', path: 'customer_penawaran_json/view', own: '2213', other: '2211' },
+  { name: 'contract', path: 'customer_setting_kesepakatan_json/view', own: '1412', other: '1410' },
+  { name: 'invoice', path: 'customer_pranota_tagihan_json/view', own: '8812', other: '8810' },
+  {
+    name: 'VA payment',
+    path: 'customer_permintaan_bbm_json/view_pembayaran_va',
+    own: '4112',
+    other: '4110',
+  },
+];
+
+describe.each(VIEWS)('the $name view of the demo backend', ({ path, own, other }) => {
+  it("answers the customer's own record and refuses another company's", async () => {
+    expect((await view(path, own)).HEADER).toMatchObject({ perusahaan_id: '501' });
+    expect(await view(path, other)).toEqual({ status: 'failed', message: 'Data tidak ditemukan' });
+  });
+});
+
+describe('the VA payment view', () => {
+  const path = 'customer_permintaan_bbm_json/view_pembayaran_va';
+
+  it('gives the bill document as a full address on the host asked', async () => {
+    const { HEADER } = await view(path, '4112', 'http://10.0.2.2:8787');
+    expect(HEADER?.TRANSAKSI_VA).toMatchObject({
+      url_transaksi: 'http://10.0.2.2:8787/uploads/contoh_dokumen.pdf',
+    });
+    const served = await app.request('http://10.0.2.2:8787/uploads/contoh_dokumen.pdf');
+    expect(served.headers.get('Content-Type')).toBe('application/pdf');
+  });
+
+  it('names the host a proxy in between was asked, as the dev server forwards it', async () => {
+    const reply = await app.request(`/api/${path}?reqId=4112&reqToken=tok-customer-1`, {
+      headers: { 'x-forwarded-host': '127.0.0.1:5173', 'x-forwarded-proto': 'http' },
+    });
+    const { HEADER } = (await reply.json()) as Reply;
+    expect(HEADER?.TRANSAKSI_VA).toMatchObject({
+      url_transaksi: 'http://127.0.0.1:5173/uploads/contoh_dokumen.pdf',
+    });
+  });
+
+  it('has the cases the view tells apart', async () => {
+    const records = await Promise.all(
+      ['4112', '4111', '4109', '4108', '4107', '4106', '4105'].map((id) => view(path, id)),
+    );
+    const headers = records.map((record) => record.HEADER ?? {});
+    expect(headers.map((header) => header.skema_pembayaran)).toContain('CBDNON');
+    expect(headers.some((header) => header.TRANSAKSI_VA === null)).toBe(true);
+    expect(headers.some((header) => !('TRANSAKSI_VA' in header))).toBe(true);
+    const rejected = headers.filter((header) => header.status === 'REJECT');
+    expect(rejected.map((header) => 'status_alasan' in header)).toEqual([true, false]);
+    const settled = records.map((record) => record.DOKUMEN_PELUNASAN);
+    expect(settled).toContainEqual([
+      expect.objectContaining({ dokumen: 'contoh_dokumen.pdf' }),
+      expect.objectContaining({ dokumen: 'contoh_foto.png' }),
+      expect.objectContaining({ dokumen: '' }),
+    ]);
+    // Nothing settled: before the payment and after it.
+    const empty = records
+      .filter(({ DOKUMEN_PELUNASAN: rows }) => Array.isArray(rows) && rows.length === 0)
+      .map((record) => record.HEADER ?? {});
+    expect(new Set(empty.map((header) => header.virtual_account_terbayar_date === null))).toEqual(
+      new Set([true, false]),
+    );
+    expect(new Set(headers.map((header) => header.jenis_pengisian))).toEqual(
+      new Set(['ALAT', 'TANGKI']),
+    );
+    expect(records[0]?.JSON_BANK).toHaveLength(2);
+  });
+});
+
+describe('the contract view', () => {
+  it('keeps the terms as the HTML list the backend stores', async () => {
+    const { HEADER } = await view('customer_setting_kesepakatan_json/view', '1412');
+    expect(HEADER?.keterangan).toContain('<li>Harga franco site, termasuk PPN &amp; PBBKB</li>');
+    expect(HEADER?.keterangan).toContain('<b>30 hari</b>');
+  });
+});

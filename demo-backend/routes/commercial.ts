@@ -1,7 +1,13 @@
 import type { DemoApp } from '../app_type';
 import { shownDate, sortableDate } from '../demo_dates';
-import { customersSeeOwnCompany, recordRoutes, type Cell } from '../record_routes';
-import { headerText as text, type DemoRecord } from '../record_store';
+import {
+  customersSeeOwnCompany,
+  recordRoutes,
+  recordView,
+  type Cell,
+  type RecordRequest,
+} from '../record_routes';
+import { headerText as text, type DemoMap, type DemoRecord } from '../record_store';
 import { invoices } from '../seed/invoice';
 import { kontrak } from '../seed/kontrak';
 import { pembayaranVaRecords } from '../seed/pembayaran_va';
@@ -39,7 +45,20 @@ function dateUntil(key: string): (record: DemoRecord, wire: string) => boolean {
 
 const ownCompany = customersSeeOwnCompany('perusahaan_id');
 
-/** The customer's commercial lists: offers, contracts, invoices and VA payments. */
+/** A payment's view: its bill document as a full address on the host the app asked. */
+function paymentView(record: DemoRecord, { origin }: RecordRequest): DemoMap {
+  const view = recordView(record);
+  const transaksi = record.HEADER.TRANSAKSI_VA;
+  if (typeof transaksi !== 'object' || transaksi === null || Array.isArray(transaksi)) return view;
+  const stored = transaksi.url_transaksi;
+  const address = typeof stored === 'string' ? new URL(stored, `${origin}/`).href : null;
+  return {
+    ...view,
+    HEADER: { ...record.HEADER, TRANSAKSI_VA: { ...transaksi, url_transaksi: address } },
+  };
+}
+
+/** The customer's commercial lists and their records: offers, contracts, invoices, VA payments. */
 export function commercialRoutes(app: DemoApp, state: DemoState): void {
   recordRoutes(app, {
     module: 'customer_penawaran_json',
@@ -61,6 +80,7 @@ export function commercialRoutes(app: DemoApp, state: DemoState): void {
       // The first day of a price period: its offers.
       filters: { reqTanggalAwal: (r, day) => text(r, 'tanggal_awal') === day },
     },
+    view: recordView,
   });
 
   recordRoutes(app, {
@@ -83,6 +103,7 @@ export function commercialRoutes(app: DemoApp, state: DemoState): void {
       ],
       filters: { reqStatus: (r, status) => text(r, 'status') === status },
     },
+    view: recordView,
   });
 
   recordRoutes(app, {
@@ -106,12 +127,13 @@ export function commercialRoutes(app: DemoApp, state: DemoState): void {
         reqAkhir: dateUntil('dokumen_invoice_date'),
       },
     },
+    view: recordView,
   });
 
   recordRoutes(app, {
     module: 'customer_permintaan_bbm_json',
     table: state.records.define('pembayaran_va', pembayaranVaRecords),
-    paths: { monitoring: 'monitoring_pembayaran_va' },
+    paths: { monitoring: 'monitoring_pembayaran_va', view: 'view_pembayaran_va' },
     visibleTo: ownCompany,
     list: {
       // 0 id, 1 payment code, 2 customer id, 3 number, 4 date, 5 site, 6 customer, 7 BBM type,
@@ -132,5 +154,6 @@ export function commercialRoutes(app: DemoApp, state: DemoState): void {
       ],
       filters: { reqStatus: (r, code) => text(r, 'status_bayar') === code },
     },
+    view: paymentView,
   });
 }

@@ -1,9 +1,11 @@
 import { addDays, format, startOfYear } from 'date-fns';
-import type { DemoRecord } from '../record_store';
+import type { DemoMap, DemoRecord } from '../record_store';
 
 // The customers' invoices ("pranota tagihan"), newest first, dated relative to the day the
 // backend starts: seven of the customer's (501) this year, three last year, so the invoice list's
-// default period (1 January to today) shows this year's. 502 has one it never sees.
+// default period (1 January to today) shows this year's. 502 has one it never sees. The view
+// shows each with the realisations it bills ("LINE_ITEM"): 8812 has three and both documents,
+// 8811 was rejected, 8809 names no regional unit, no remarks, no documents and no lines.
 
 const IN_PROGRESS = 'Penyaluran BBM dalam proses';
 
@@ -15,6 +17,16 @@ interface Seed {
   lokasi: string;
   total: string | null;
   status: string | null;
+  /** The invoice's own status: "REJECT" shows the rejection; "APPROVE" by default. */
+  rejected?: true;
+  /** Remarks; by default none (""); null leaves the key out. */
+  keterangan?: string | null;
+  /** The regional unit; by default the company's; null leaves the key out. */
+  cabang?: string | null;
+  /** The supporting document and the invoice document; by default both keys are left out. */
+  dokumen?: [string, string];
+  /** How many realisations it bills; two by default. */
+  lines?: number;
 }
 
 const SEEDS: Seed[] = [
@@ -25,6 +37,9 @@ const SEEDS: Seed[] = [
     lokasi: 'Site Tambang Sangatta',
     total: 'Rp 412.500.000',
     status: IN_PROGRESS,
+    keterangan: 'Tagihan realisasi pengisian alat berat',
+    dokumen: ['contoh_dokumen.pdf', 'contoh_foto.png'],
+    lines: 3,
   },
   {
     id: '8811',
@@ -33,6 +48,8 @@ const SEEDS: Seed[] = [
     lokasi: 'Pelabuhan Muara Bengalon',
     total: 'Rp 96.750.000',
     status: 'Belum Dibayar',
+    rejected: true,
+    dokumen: ['', 'contoh_dokumen.pdf'],
   },
   {
     id: '8810',
@@ -49,6 +66,9 @@ const SEEDS: Seed[] = [
     lokasi: 'Site Tambang Sangatta',
     total: null,
     status: null,
+    keterangan: null,
+    cabang: null,
+    lines: 0,
   },
   {
     id: '8808',
@@ -133,6 +153,28 @@ function dateOf(seed: Seed, today: Date): Date {
   return date < yearStart ? yearStart : date;
 }
 
+const ALAT = ['DT-07 - Dump Truck Hino 500', 'EX-02 - Excavator Komatsu PC200', 'TK-01 - Genset'];
+
+/** A realisation the invoice bills, a few days before it; amounts in plain digits. */
+function realisation(seed: Seed, date: Date, index: number): DemoMap {
+  const litres = 5000 - index * 1500;
+  const price = 15650;
+  return {
+    nomor: `RLS/${format(date, 'yyyy/MM')}/${Number(seed.id) * 10 + index}`,
+    tanggal: format(addDays(date, -(index + 2)), 'dd-MM-yyyy'),
+    alat_kode_alat: ALAT[index % ALAT.length] ?? '',
+    jenis_bbm: 'Solar',
+    volume_uom_info: `${String(litres).replace(/\B(?=(?:\d{3})+$)/g, '.')} Liter`,
+    total: String(litres * price),
+    // The last of three has no agreed price on record.
+    ...(index === 2 ? {} : { harga_kesepakatan: String(price) }),
+  };
+}
+
+function optional(key: string, value: string | null | undefined): DemoMap {
+  return value === null || value === undefined ? {} : { [key]: value };
+}
+
 function invoice(seed: Seed, today: Date): DemoRecord {
   const date = dateOf(seed, today);
   const company =
@@ -146,10 +188,23 @@ function invoice(seed: Seed, today: Date): DemoRecord {
       nama: `Tagihan BBM ${seed.lokasi} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`,
       perusahaan_id: seed.perusahaanId,
       perusahaan: company,
+      ...optional(
+        'perusahaan_cabang',
+        seed.cabang === undefined ? 'Regional Kalimantan Timur' : seed.cabang,
+      ),
       perusahaan_lokasi: seed.lokasi,
       total: seed.total,
-      keterangan: '',
+      ...optional('keterangan', seed.keterangan === undefined ? '' : seed.keterangan),
+      ...optional('dokumen', seed.dokumen?.[0]),
+      ...optional('dokumen_invoice', seed.dokumen?.[1]),
+      status: seed.rejected ? 'REJECT' : 'APPROVE',
+      ...(seed.rejected ? { status_date: format(addDays(date, 1), 'dd-MM-yyyy') } : {}),
       status_desc: seed.status,
+    },
+    parts: {
+      LINE_ITEM: Array.from({ length: seed.lines ?? 2 }, (_, index) =>
+        realisation(seed, date, index),
+      ),
     },
   };
 }

@@ -1,8 +1,17 @@
-import type { DemoRecord } from '../record_store';
+import type { DemoMap, DemoRecord } from '../record_store';
 
 // The customers' supply contracts ("setting kesepakatan"), newest first. "status" is the code the
 // contract list filters on: "AKTIF" (the list's default) or one of the filling statuses of the
-// lookup "STATUS_PENGISIAN"; "status_desc" is the badge. Contract 1407 has no term yet.
+// lookup "STATUS_PENGISIAN"; "status_desc" is the badge. Contract 1407 has no term yet. The
+// view shows the terms the backend keeps as an HTML list in "keterangan" (1412: an ampersand,
+// bold text and a nested list; 1411 plain text; 1407 none at all) and the agreed lines.
+
+/** The terms as the backend's editor stores them. */
+const TERMS =
+  '<ul><li>Harga franco site, termasuk PPN &amp; PBBKB</li>' +
+  '<li>Pembayaran <b>30 hari</b> setelah invoice diterima</li>' +
+  '<li>Syarat penyaluran:<ul><li>minimal 5.000 liter per pengiriman</li>' +
+  '<li>jadwal diajukan H-2</li></ul></li></ul>';
 
 const IN_PROGRESS = 'Penyaluran BBM dalam proses';
 
@@ -15,6 +24,14 @@ interface Seed {
   tanggal: string;
   /** First and last day of the term; null while it is not agreed yet. */
   term: [string, string] | null;
+  /** The terms; by default the HTML list; null leaves the key out. */
+  keterangan?: string | null;
+  /** The regional unit; by default the company's; null leaves the key out. */
+  cabang?: string | null;
+  /** The supporting document; by default the key is left out. */
+  dokumen?: string;
+  /** How many agreed lines; two by default. */
+  lines?: number;
 }
 
 const SEEDS: Seed[] = [
@@ -26,6 +43,7 @@ const SEEDS: Seed[] = [
     nama: 'Kontrak Suplai Solar Site Tambang Sangatta Tahun 2026 - 2027 Tahap Kedua',
     tanggal: '15-12-2026',
     term: ['01-01-2027', '31-12-2027'],
+    dokumen: 'contoh_dokumen.pdf',
   },
   {
     id: '1411',
@@ -35,6 +53,10 @@ const SEEDS: Seed[] = [
     nama: 'Kontrak Suplai Dexlite Pelabuhan Muara Bengalon',
     tanggal: '02-11-2026',
     term: ['01-11-2026', '31-10-2027'],
+    keterangan: 'Harga mengikuti penawaran terakhir.',
+    cabang: '',
+    dokumen: '',
+    lines: 1,
   },
   {
     id: '1410',
@@ -71,6 +93,9 @@ const SEEDS: Seed[] = [
     nama: 'Kontrak Suplai Pertamax Kendaraan Operasional',
     tanggal: '18-06-2026',
     term: null,
+    keterangan: null,
+    cabang: null,
+    lines: 0,
   },
   {
     id: '1406',
@@ -82,6 +107,32 @@ const SEEDS: Seed[] = [
     term: ['01-01-2026', '30-06-2026'],
   },
 ];
+
+const LINES: DemoMap[] = [
+  {
+    perusahaan_kota: 'Kutai Timur',
+    jenis_bbm: 'Solar',
+    tipe_oat: 'Per Liter',
+    nilai_oat: '350',
+    round_up: 'Ya',
+    handling: '2,5%',
+    diskon: '100',
+    add_cost: '50',
+  },
+  // Without a discount or an OAT type agreed yet.
+  {
+    perusahaan_kota: 'Berau',
+    jenis_bbm: 'Dexlite',
+    nilai_oat: '520',
+    round_up: 'Tidak',
+    handling: '2%',
+    add_cost: '1500000',
+  },
+];
+
+function optional(key: string, value: string | null | undefined): DemoMap {
+  return value === null || value === undefined ? {} : { [key]: value };
+}
 
 function contract(seed: Seed): DemoRecord {
   return {
@@ -96,10 +147,16 @@ function contract(seed: Seed): DemoRecord {
       perusahaan_id: seed.perusahaanId,
       perusahaan:
         seed.perusahaanId === '501' ? 'PT Sinar Tambang Abadi' : 'PT Borneo Karya Mineral',
-      keterangan: '',
+      ...optional(
+        'perusahaan_cabang',
+        seed.cabang === undefined ? 'Regional Kalimantan Timur' : seed.cabang,
+      ),
+      ...optional('keterangan', seed.keterangan === undefined ? TERMS : seed.keterangan),
+      ...optional('dokumen', seed.dokumen),
       status: seed.status,
       status_desc: seed.statusDesc,
     },
+    parts: { LINE_ITEM: LINES.slice(0, seed.lines ?? 2) },
   };
 }
 

@@ -1,9 +1,11 @@
-import type { DemoRecord } from '../record_store';
+import type { DemoMap, DemoRecord } from '../record_store';
 import { periodeKeekonomian } from './lookups';
 
 // The customers' price offers, newest first, one price period each (its "tanggal_awal" and
 // "tanggal_akhir" are the period's): the offer list filters on the period's first day. The
-// customer's own company (501) has thirteen, two pages; 502 has two it never sees.
+// customer's own company (501) has thirteen, two pages; 502 has two it never sees. The view shows
+// each with its priced lines ("LINE_ITEM"): 2213 has two, remarks and a document, 2212 is not
+// numbered yet ("nomor" ""), 2210 has no "nomor" key at all and no lines.
 
 const IN_PROGRESS = 'Penyaluran BBM dalam proses';
 
@@ -32,11 +34,39 @@ interface Seed {
   status: string | null;
   /** Offers to a company's head office carry no contact of their own. */
   noContact?: boolean;
+  /** The offer's number: "" before it is numbered, null when the backend leaves it out. */
+  nomor?: '' | null;
+  /** Remarks; by default none (""); null leaves the key out. */
+  keterangan?: string | null;
+  /** The supporting document; by default the key is left out. */
+  dokumen?: string;
+  /** How many priced lines; one by default. The second line has no selling price yet. */
+  lines?: number;
 }
 
 const SEEDS: Seed[] = [
-  { id: '2213', perusahaanId: '501', month: '12', day: '24', bbm: 'Solar', status: IN_PROGRESS },
-  { id: '2212', perusahaanId: '501', month: '12', day: '22', bbm: 'Dexlite', status: 'Disetujui' },
+  {
+    id: '2213',
+    perusahaanId: '501',
+    month: '12',
+    day: '24',
+    bbm: 'Solar',
+    status: IN_PROGRESS,
+    keterangan: 'Harga berlaku untuk pengambilan minimal 5.000 liter per pengiriman',
+    dokumen: 'contoh_dokumen.pdf',
+    lines: 2,
+  },
+  {
+    id: '2212',
+    perusahaanId: '501',
+    month: '12',
+    day: '22',
+    bbm: 'Dexlite',
+    status: 'Disetujui',
+    nomor: '',
+    keterangan: null,
+    dokumen: '',
+  },
   { id: '2211', perusahaanId: '502', month: '12', day: '21', bbm: 'Solar', status: 'Disetujui' },
   {
     id: '2210',
@@ -46,6 +76,8 @@ const SEEDS: Seed[] = [
     bbm: 'Biosolar B40',
     status: null,
     noContact: true,
+    nomor: null,
+    lines: 0,
   },
   { id: '2209', perusahaanId: '501', month: '11', day: '25', bbm: 'Solar', status: IN_PROGRESS },
   { id: '2208', perusahaanId: '501', month: '11', day: '23', bbm: 'Pertamax', status: 'Ditolak' },
@@ -74,6 +106,47 @@ const SEEDS: Seed[] = [
   { id: '2199', perusahaanId: '501', month: '07', day: '24', bbm: 'Solar', status: 'Kedaluwarsa' },
 ];
 
+/** The cities an offer prices, each with its distance charge ("OAT") per litre. */
+const CITIES: [kota: string, wilayah: string | null, oat: number][] = [
+  ['Kutai Timur', 'Kalimantan Timur', 350],
+  ['Berau', null, 520],
+];
+
+const BASE_PRICE: Record<string, number> = {
+  Solar: 15250,
+  Dexlite: 17400,
+  'Biosolar B40': 13900,
+  Pertamax: 16850,
+  Pertalite: 12450,
+};
+
+/** A priced line of the offer, amounts in the plain digits the backend sends. */
+function offerLine(seed: Seed, index: number): DemoMap {
+  const [kota, wilayah, oat] = CITIES[index % CITIES.length] ?? ['Kutai Timur', null, 350];
+  const ekonomi = BASE_PRICE[seed.bbm] ?? 15000;
+  const handling = Math.round(ekonomi * 0.025 * 100) / 100;
+  const diskon = 100;
+  const addCost = 50;
+  const jual = ekonomi + oat + handling - diskon + addCost;
+  return {
+    perusahaan_kota: kota,
+    ...(wilayah === null ? {} : { wilayah }),
+    jenis_bbm: seed.bbm,
+    harga_ekonomi: String(ekonomi),
+    nilai_oat: String(oat),
+    tipe_oat: 'Per Liter',
+    round_up: 'Ya',
+    hasil_oat: String(oat),
+    handling: '2,5%',
+    hasil_handling: String(handling),
+    diskon: String(diskon),
+    add_cost: String(addCost),
+    // The second city's selling price is not set yet.
+    ...(index === 0 ? { harga_jual: String(jual) } : {}),
+    total_bayar: String(Math.round(jual * 1000)),
+  };
+}
+
 function offer(seed: Seed): DemoRecord {
   const period = periodeKeekonomian.find((p) => p.id === `2026${seed.month}`);
   const company = COMPANIES[seed.perusahaanId];
@@ -83,7 +156,7 @@ function offer(seed: Seed): DemoRecord {
     id: seed.id,
     HEADER: {
       penawaran_id: seed.id,
-      nomor: `PNW/2026/${seed.month}/${seed.id}`,
+      ...(seed.nomor === null ? {} : { nomor: seed.nomor ?? `PNW/2026/${seed.month}/${seed.id}` }),
       tanggal: offered,
       tanggal_awal: String(period.tanggal_awal),
       tanggal_akhir: String(period.tanggal_akhir),
@@ -93,8 +166,12 @@ function offer(seed: Seed): DemoRecord {
       perusahaan_telepon: seed.noContact ? null : company.telepon,
       nama: `Penawaran Harga ${seed.bbm} ${period.text}`,
       jenis_bbm: seed.bbm,
-      keterangan: '',
+      ...(seed.keterangan === null ? {} : { keterangan: seed.keterangan ?? '' }),
+      ...(seed.dokumen === undefined ? {} : { dokumen: seed.dokumen }),
       status_desc: seed.status,
+    },
+    parts: {
+      LINE_ITEM: Array.from({ length: seed.lines ?? 1 }, (_, index) => offerLine(seed, index)),
     },
   };
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble, type HeldRequest } from '../../../../test/support/http_double';
 import type { JsonMap } from '../../../common/json';
 import type { ReadOnlyField } from '../../../components/record/read_only_fields';
-import { shownText } from '../../../components/record/read_only_fields';
+import { fieldText } from '../../../components/record/read_only_fields';
 import { Constants } from '../../../configs/constants';
 import { replaceSession } from '../../../configs/session/session_record';
 import { appNavigatorKey } from '../../../navigator/app_navigator';
@@ -80,10 +80,7 @@ async function shown(
 function texts(record: JsonMap, fields: readonly ReadOnlyField[]): [string, string][] {
   return fields
     .filter((field) => !field.hidden)
-    .map((field) => [
-      field.label,
-      'key' in field ? shownText(record[field.key], field.missing) : field.value,
-    ]);
+    .map((field) => [field.label, fieldText(field, record)]);
 }
 
 beforeEach(() => {
