@@ -21,8 +21,6 @@ const CARD: CardLayout = {
     [{ icon: CardIcons.calendar, cell: 3 }],
   ],
   badge: { cell: 7, colourBy: 7 },
-  // Room in the badge for the word "Penyaluran" whole.
-  textWidth: 0.52,
 };
 
 /** The invoice list of route "/invoice". */

@@ -27,8 +27,6 @@ const CARD: CardLayout = {
     ],
   ],
   badge: { cell: 8, colourBy: 8 },
-  // Room in the badge for the word "Penyaluran" whole.
-  textWidth: 0.52,
 };
 
 /** The offer list of route "/penawaran". */

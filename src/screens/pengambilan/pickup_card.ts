@@ -21,6 +21,4 @@ export const PICKUP_CARD: CardLayout = {
     [{ icon: CardIcons.calendar, cell: 3 }],
   ],
   badge: { cell: 9, colourBy: 9 },
-  // Room in the badge for the word "Pengambilan" whole.
-  textWidth: 0.52,
 };
