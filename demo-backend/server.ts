@@ -7,6 +7,7 @@ import { documentRoutes } from './routes/documents';
 import { loginRoutes } from './routes/login';
 import { lookupRoutes } from './routes/lookups';
 import { pengambilanRoutes } from './routes/pengambilan_bbm';
+import { penyaluranRoutes } from './routes/penyaluran_bbm';
 import { permintaanRoutes } from './routes/permintaan_bbm';
 import { realisasiApprovalRoutes } from './routes/realisasi_approval';
 import { realisasiRoutes } from './routes/realisasi';
@@ -97,6 +98,7 @@ export function createDemoApp(state: DemoState, options: DemoOptions = {}): Demo
   dashboardRoutes(app);
   permintaanRoutes(app, state);
   pengambilanRoutes(app, state);
+  penyaluranRoutes(app, state);
   realisasiApprovalRoutes(app, state);
   realisasiRoutes(app, state);
   approvalManagerRoutes(app, state);

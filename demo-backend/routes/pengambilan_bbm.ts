@@ -19,6 +19,18 @@ import type { DemoUser } from '../seed/users';
 import { sessionUser } from '../session_user';
 import type { DemoState } from '../state';
 
+const pickupTables = new WeakMap<DemoState, RecordTable<DemoRecord>>();
+
+/** The pickups of a state, defined on first use: the operator's distributions are the same records. */
+export function pickupTable(state: DemoState): RecordTable<DemoRecord> {
+  let table = pickupTables.get(state);
+  if (!table) {
+    table = state.records.define('pengambilan_bbm', pengambilanBbm);
+    pickupTables.set(state, table);
+  }
+  return table;
+}
+
 /** A transporter sees the pickups it carries; everyone else every pickup. */
 function transportersSeeOwn(record: DemoRecord, user: DemoUser | null): boolean {
   return (
@@ -112,7 +124,7 @@ function completed(
  * which the operator's distributions share (one record, two sides).
  */
 export function pengambilanRoutes(app: DemoApp, state: DemoState): void {
-  const table = state.records.define('pengambilan_bbm', pengambilanBbm);
+  const table = pickupTable(state);
 
   recordRoutes(app, {
     module: 'trans_pengambilan_bbm_json',

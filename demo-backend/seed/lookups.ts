@@ -1,3 +1,5 @@
+import { PICKUP_STATUS_DESC } from './pengambilan_bbm';
+
 /** One lookup entry as the backend sends it: "id", "text" and keys of its own list. */
 export interface SeedItem {
   id: string;
@@ -340,10 +342,10 @@ export const statusAplikasi: Record<string, SeedItem[]> = {
     { id: 'SEBAGIAN', text: 'Terisi Sebagian' },
     { id: 'SELESAI', text: 'Selesai Diisi' },
   ],
+  // "PROSES" (every distribution not finished) first, then each stage as the pickups name it.
   STATUS_PENYALURAN: [
-    { id: 'POSTING_TRANSPORTIR', text: 'Penyaluran BBM dalam proses' },
-    { id: 'START_PENGAMBILAN', text: 'Pengambilan BBM dimulai' },
-    { id: 'SELESAI', text: 'Penyaluran BBM selesai' },
+    { id: 'PROSES', text: 'Proses' },
+    ...Object.entries(PICKUP_STATUS_DESC).map(([id, text]) => ({ id, text })),
   ],
 };
 

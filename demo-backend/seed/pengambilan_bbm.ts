@@ -146,6 +146,18 @@ const SEEDS: Seed[] = [
   delivered('4406', '702', '503', 'Kebun Sawit Pelalawan', '3113', '24-12-2026', 5000),
   delivered('4405', '701', '503', 'Kebun Sawit Pelalawan', '3112', '24-12-2026', 5000),
   delivered('4403', '701', '504', 'Proyek Jalan Tol Samarinda', '3110', '23-12-2026', 4000),
+  // Posted before its loading orders were issued: a distribution with nothing in its lists.
+  {
+    id: '4402',
+    status: 'POSTING_TRANSPORTIR',
+    transportir: '702',
+    customer: '504',
+    lokasi: 'Base Camp Sanga-Sanga',
+    request: ['3109', '24-12-2026', '26-12-2026'],
+    created: '23-12-2026',
+    bbm: 'Dexlite',
+    orders: [],
+  },
   delivered('4401', '701', '501', 'Site Tambang Sangatta', '3108', '22-12-2026', 12000),
   delivered('4400', '701', '501', 'Pelabuhan Muara Bengalon', '3107', '22-12-2026', 6000),
   delivered('4399', '702', '502', 'Site Batulicin', '3106', '21-12-2026', 10000, 'SELESAI'),
@@ -189,7 +201,7 @@ function delivered(
 }
 
 /** Litres as the header shows them, grouped: 16000 is "16.000". */
-function groupedLitres(litres: number): string {
+export function groupedLitres(litres: number): string {
   return String(litres).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
