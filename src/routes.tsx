@@ -144,6 +144,13 @@ const PembayaranVAView = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/pembayaran_va/view')).PembayaranVAView,
 );
 
+const PenyaluranBbm = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/penyaluran/bbm/monitoring')).PenyaluranBbm,
+);
+const PenyaluranBbmView = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/penyaluran/bbm/view')).PenyaluranBbmView,
+);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
@@ -188,6 +195,8 @@ const rows = new Map<string, RouteRow>([
   ['/kontrak_view', withScaffold(KontrakView)],
   ['/invoice_view', withScaffold(InvoiceView)],
   ['/pembayaran_va_view', withScaffold(PembayaranVAView)],
+  ['/penyaluran_bbm', withScaffold(PenyaluranBbm)],
+  ['/penyaluran_bbm_view', withScaffold(PenyaluranBbmView)],
 ]);
 
 export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { viewPdf } from '../../configs/documents/view_pdf';
-import './document_link.css';
+import { LinkButton } from './link_button';
 
 /**
  * A record's stored document as a card value: "-" with nothing to tap when there is none, else
@@ -8,9 +8,5 @@ import './document_link.css';
  */
 export function DocumentLink({ path }: { path: string }): ReactNode {
   if (path === '') return '-';
-  return (
-    <button type="button" className="document-link" onClick={() => void viewPdf(path)}>
-      Lihat dokumen
-    </button>
-  );
+  return <LinkButton text="Lihat dokumen" onPressed={() => void viewPdf(path)} />;
 }
