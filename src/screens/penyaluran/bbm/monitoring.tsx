@@ -10,7 +10,7 @@ import type { GlobalKey } from '../../../navigator/global_key';
 import { PenyaluranBbmState } from './monitoring_state';
 
 /**
- * Columns 2, 4 (bold), 5 and 6; the litres distributed beside the oil works and the BBM type
+ * Columns 2, 4 (bold), 5 and 6, the last two wrapping rather than cut; the litres distributed beside the oil works and the BBM type
  * beside the pump; the litres realised beside the tank and the date beside the calendar; the
  * status of column 10 centred under it all, which colours the badge too.
  */
@@ -18,8 +18,8 @@ export const DISTRIBUTION_CARD: CardLayout = {
   lines: [
     { cell: 2, style: 'small' },
     { cell: 4, style: 'bold' },
-    { cell: 5, style: 'regular' },
-    { cell: 6, style: 'regular' },
+    { cell: 5, style: 'regular', wrap: true },
+    { cell: 6, style: 'regular', wrap: true },
   ],
   iconRows: [
     [
