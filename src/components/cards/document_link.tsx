@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { viewPdf } from '../../configs/documents/view_pdf';
-import { LinkButton } from './link_button';
+import './document_link.css';
 
 /**
  * A record's stored document as a card value: "-" with nothing to tap when there is none, else
@@ -8,5 +8,9 @@ import { LinkButton } from './link_button';
  */
 export function DocumentLink({ path }: { path: string }): ReactNode {
   if (path === '') return '-';
-  return <LinkButton text="Lihat dokumen" onPressed={() => void viewPdf(path)} />;
+  return (
+    <button type="button" className="document-link" onClick={() => void viewPdf(path)}>
+      Lihat dokumen
+    </button>
+  );
 }
