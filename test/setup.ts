@@ -10,12 +10,24 @@ const platformDoubles = () => import('./support/platform_doubles');
 // Every test starts on fresh doubles: what one test stored or swapped in never reaches the next.
 beforeEach(async () => (await platformDoubles()).installPlatformDoubles());
 
+const IONIC_OVERLAYS =
+  'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast';
+
+async function dismissIonicOverlays(): Promise<void> {
+  const dismissals = [...document.querySelectorAll(IONIC_OVERLAYS)].map((overlay) =>
+    'dismiss' in overlay && typeof overlay.dismiss === 'function'
+      ? Promise.resolve(overlay.dismiss()).catch(() => false)
+      : Promise.resolve(false),
+  );
+  await Promise.all(dismissals);
+}
+
 afterEach(async () => {
   if (typeof document !== 'undefined') {
+    // Ionic moves a presented sheet or popover out to the body, where the next test would find
+    // it while it still went: each is dismissed, and put back in its place, before unmounting.
+    await dismissIonicOverlays();
     cleanup();
-    // Ionic moves a presented sheet, popover or menu out to the body, where the next test would
-    // find it while it still animates out: every test starts on an empty page.
-    document.body.replaceChildren();
   }
   // A request nobody answers must fail its test, even when the code under test swallows it.
   const calls = (await platformDoubles()).takeUnexpectedCalls();
