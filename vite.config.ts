@@ -16,7 +16,14 @@ const proxied = ['/api', '/web', '/login', '/uploads', '/app', '/static', '/__de
 
 // What the checks write beside the sources: a change there is no edit, and must not reload the
 // page a developer has open while `npm test` runs.
-const testOutput = ['.e2e-build', 'reports', 'test-results', 'playwright-report', 'dist'];
+const testOutput = [
+  '.e2e-build',
+  '.bench-build',
+  'reports',
+  'test-results',
+  'playwright-report',
+  'dist',
+];
 
 export default defineConfig({
   plugins: [react(), pagePolicyPlugin()],
