@@ -198,4 +198,37 @@ describe('Navigator', () => {
     await act(() => navigator.maybePop());
     expect(screen.getByText('guarded')).toBeInTheDocument();
   });
+
+  it('draws a covered page no more when a dialog or a page opens over it, only when told to', () => {
+    const draws: string[] = [];
+    function Counted({ name }: { name: string }) {
+      draws.push(name);
+      return <p>{name}</p>;
+    }
+    const counted: RouteFactory = (name) => () => <Counted name={name} />;
+    const key = new GlobalKey<NavigatorState>();
+    const tree = (redrawKey: unknown) => (
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/"
+        onGenerateRoute={counted}
+        animated={false}
+        redrawKey={redrawKey}
+      />
+    );
+    const view = render(tree(1));
+    const navigator = key.currentState as NavigatorState;
+    act(() => void navigator.pushNamed('/list'));
+    draws.length = 0;
+
+    act(() => void navigator.pushDialog(() => <p>dialog body</p>, dialog));
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/form'));
+    act(() => navigator.pop());
+    expect(draws).toEqual(['/form']);
+    expect(screen.getByText('/list')).toBeVisible();
+
+    view.rerender(tree(2));
+    expect(draws.slice(1).sort()).toEqual(['/', '/list']);
+  });
 });

@@ -1,8 +1,10 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   Suspense,
   type ReactNode,
@@ -37,15 +39,24 @@ function isVisible(entries: readonly RouteEntry[], index: number): boolean {
   return !entries.slice(index + 1).some((entry) => entry.kind === 'page');
 }
 
-function Layer({
-  entry,
-  visible,
-  animated,
-}: {
+interface LayerProps {
   entry: RouteEntry;
   visible: boolean;
   animated: boolean;
-}) {
+  redrawKey: unknown;
+}
+
+/**
+ * One entry of the stack. Memoised, and its screen built once per entry (and again only when
+ * `redrawKey` changes): a push or a dialog above it redraws at most its own wrapper, never the
+ * screen in it.
+ */
+const Layer = memo(function Layer({ entry, visible, animated, redrawKey }: LayerProps) {
+  // The screen's element, kept: the same element is a screen React needn't draw again.
+  const { screen } = useMemo(
+    () => ({ screen: entry.build(), builtFor: redrawKey }),
+    [entry, redrawKey],
+  );
   const classes = ['nav-layer', `nav-layer--${entry.kind}`];
   if (animated)
     classes.push(entry.dialog ? `nav-enter--${entry.dialog.transition}` : 'nav-enter--page');
@@ -69,17 +80,22 @@ function Layer({
       )}
       <RouteContext.Provider value={entry}>
         {/* A module screen's code may still be on its way the first time its route opens. */}
-        <Suspense fallback={<div className="nav-loading" />}>{entry.build()}</Suspense>
+        <Suspense fallback={<div className="nav-loading" />}>{screen}</Suspense>
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 interface NavigatorProps {
   navigatorKey: GlobalKey<NavigatorState>;
   initialRoute: string;
   onGenerateRoute: RouteFactory;
   animated?: boolean;
+  /**
+   * A value whose change builds every page anew, for what pages read while they draw and that
+   * no page listens to (the screen's size). Anything else leaves covered pages undrawn.
+   */
+  redrawKey?: unknown;
 }
 
 /** Hosts the app's one stack; covered pages stay mounted so their state survives. */
@@ -88,6 +104,7 @@ export function Navigator({
   initialRoute,
   onGenerateRoute,
   animated = true,
+  redrawKey,
 }: NavigatorProps): ReactNode {
   // The initial entry is the state's own data; nothing outside it changes while it is made.
   const [navigator] = useState(() =>
@@ -122,6 +139,7 @@ export function Navigator({
           entry={entry}
           visible={isVisible(entries, index)}
           animated={animated}
+          redrawKey={redrawKey}
         />
       ))}
     </div>
