@@ -45,13 +45,15 @@ export function App({ routes = routeTable, registry }: AppProps): ReactNode {
     <ModelProvider registry={models}>
       <IonApp>
         <ScreenUtilInit
-          builder={() => (
+          builder={(screen) => (
             <>
               <Navigator
                 navigatorKey={appNavigatorKey}
                 initialRoute="/"
                 onGenerateRoute={routes}
                 animated={!settings.animationsDisabled}
+                // Pages read their sizes while they draw: a new screen size draws them all anew.
+                redrawKey={screen}
               />
               <LoadingHost />
             </>

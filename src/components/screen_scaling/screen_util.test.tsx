@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil, rt, sh, shr, sp, sw, swr } from './screen_util';
-import { ScreenUtilInit } from './screen_util_init';
+import { ScreenUtilInit, screenAfterResize } from './screen_util_init';
 
 function screenOf(width: number, height: number) {
   return () => ({ width, height, paddingTop: 24 });
@@ -49,7 +49,20 @@ describe('ScreenUtil', () => {
   });
 });
 
+/** Sets the window's size as a WebView would report it, and tells the page it resized. */
+function resizeWindow(width: number, height: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  act(() => void window.dispatchEvent(new Event('resize')));
+}
+
 describe('ScreenUtilInit', () => {
+  const windowSize = { width: window.innerWidth, height: window.innerHeight };
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: windowSize.width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: windowSize.height });
+  });
+
   it('shows nothing with a zero width, then builds the app once the width is known', () => {
     const saved = window.innerWidth;
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 0 });
@@ -65,5 +78,64 @@ describe('ScreenUtilInit', () => {
     } finally {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: saved });
     }
+  });
+
+  it('builds the app anew for a new screen size, and not for the keyboard over a field', () => {
+    resizeWindow(360, 690);
+    const builds: number[] = [];
+    render(
+      <ScreenUtilInit
+        builder={(size) => {
+          builds.push(size.height);
+          return <input aria-label="field" />;
+        }}
+      />,
+    );
+    expect(builds).toEqual([690]);
+
+    screen.getByLabelText('field').focus();
+    resizeWindow(360, 400);
+    expect(builds).toEqual([690]);
+    expect(sp(14)).toBe(14);
+    resizeWindow(360, 690);
+    expect(builds).toEqual([690]);
+
+    resizeWindow(690, 360);
+    expect(builds).toEqual([690, 360]);
+    expect(sp(14)).toBeCloseTo(14 * (360 / 690), 6);
+  });
+
+  it('reads no layout when a size is asked for', () => {
+    resizeWindow(360, 690);
+    render(<ScreenUtilInit builder={() => <p>app</p>} />);
+    const layout = vi.spyOn(window, 'getComputedStyle');
+    let total = 0;
+    for (let index = 0; index < 100; index++) {
+      total += sp(index) + sw(0.5) + ScreenUtil.current.statusBarHeight;
+    }
+    expect(total).toBeGreaterThan(0);
+    expect(layout).not.toHaveBeenCalled();
+  });
+});
+
+describe('screenAfterResize', () => {
+  const phone = { width: 360, height: 690, paddingTop: 24 };
+  it.each([
+    ['the keyboard over a field', { ...phone, height: 400 }, true, phone],
+    [
+      'a shorter window with no field focused',
+      { ...phone, height: 400 },
+      false,
+      { ...phone, height: 400 },
+    ],
+    [
+      'a rotation while typing',
+      { width: 690, height: 300, paddingTop: 24 },
+      true,
+      { width: 690, height: 300, paddingTop: 24 },
+    ],
+    ['a taller window while typing', { ...phone, height: 800 }, true, { ...phone, height: 800 }],
+  ])('keeps or takes the size for %s', (_, measured, typing, expected) => {
+    expect(screenAfterResize(phone, measured, typing)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScreenUtil, type MediaContext } from './screen_util';
 
 /** The status bar's height, as the WebView reports it through the safe-area inset. */
@@ -8,21 +8,66 @@ function readPaddingTop(probe: HTMLElement | null): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** Whether the focus is in a field the on-screen keyboard types into. */
+function typingInField(): boolean {
+  const active = document.activeElement;
+  return (
+    active instanceof HTMLElement &&
+    (active.isContentEditable || active.matches('input, textarea, select'))
+  );
+}
+
+function sameScreen(a: MediaContext, b: MediaContext): boolean {
+  return a.width === b.width && a.height === b.height && a.paddingTop === b.paddingTop;
+}
+
 /**
- * Sets the scaling up once its own width is known and builds the app below it; every resize
- * redraws the app so sizes are read anew.
+ * The screen the scaling reads after a resize. The on-screen keyboard makes the window shorter
+ * at the same width while a field has the focus: that is no new screen (the page shrinks around
+ * the field, the sizes stay), so the screen before it is kept.
  */
-export function ScreenUtilInit({ builder }: { builder: () => ReactNode }): ReactNode {
+export function screenAfterResize(
+  previous: MediaContext | null,
+  measured: MediaContext,
+  typing: boolean,
+): MediaContext {
+  const keyboard =
+    previous !== null &&
+    typing &&
+    measured.width === previous.width &&
+    measured.height < previous.height;
+  return keyboard ? previous : measured;
+}
+
+/**
+ * Sets the scaling up once its own width is known and builds the app below it, handed the
+ * screen it reads. The size is read once per resize, not at every reading; a resize that leaves
+ * it as it was (the keyboard) builds nothing anew.
+ */
+export function ScreenUtilInit({
+  builder,
+}: {
+  builder: (screen: MediaContext) => ReactNode;
+}): ReactNode {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [probe, setProbe] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  const [, setRevision] = useState(0);
+  const [screen, setScreen] = useState<MediaContext | null>(null);
+  const shown = useRef<MediaContext | null>(null);
 
   useLayoutEffect(() => {
     if (!element) return;
     const measure = () => {
-      setWidth(element.clientWidth || window.innerWidth);
-      setRevision((revision) => revision + 1);
+      const measured: MediaContext = {
+        width: element.clientWidth || window.innerWidth,
+        height: element.clientHeight || window.innerHeight,
+        paddingTop: readPaddingTop(probe),
+      };
+      const next = screenAfterResize(shown.current, measured, typingInField());
+      if (shown.current && sameScreen(shown.current, next)) return;
+      shown.current = next;
+      // Before the app draws with it: every size it asks for comes from this reading.
+      if (next.width > 0) ScreenUtil.init(() => next);
+      setScreen(next);
     };
     measure();
     window.addEventListener('resize', measure);
@@ -32,16 +77,7 @@ export function ScreenUtilInit({ builder }: { builder: () => ReactNode }): React
       window.removeEventListener('resize', measure);
       observer?.disconnect();
     };
-  }, [element]);
-
-  if (width > 0) {
-    const context = (): MediaContext => ({
-      width: element?.clientWidth || window.innerWidth,
-      height: element?.clientHeight || window.innerHeight,
-      paddingTop: readPaddingTop(probe),
-    });
-    ScreenUtil.init(context);
-  }
+  }, [element, probe]);
 
   return (
     <div ref={setElement} className="screen-util-root" style={{ position: 'absolute', inset: 0 }}>
@@ -54,7 +90,7 @@ export function ScreenUtilInit({ builder }: { builder: () => ReactNode }): React
           paddingTop: 'env(safe-area-inset-top)',
         }}
       />
-      {width > 0 ? builder() : null}
+      {screen && screen.width > 0 ? builder(screen) : null}
     </div>
   );
 }
