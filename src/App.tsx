@@ -3,10 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { LoadingHost } from './components/loading/loading_host';
 import { ScreenUtilInit } from './components/screen_scaling/screen_util_init';
 import { setupNotifications } from './configs/push_setup';
+import { onSessionEntered } from './configs/session/session_entered';
 import { settings } from './configs/settings';
 import { ComboModel } from './models/combo';
 import { DrawerMenu } from './models/drawer_menu';
 import { HomeCustomerModel } from './models/home_customer';
+import { startHomeDashboard } from './models/home_dashboards';
 import { HomeOperatorModel } from './models/home_operator';
 import { HomeStaffModel } from './models/home_staff';
 import { HomeTransportirModel } from './models/home_transportir';
@@ -41,6 +43,8 @@ export function App({ routes = routeTable, registry }: AppProps): ReactNode {
   useEffect(() => {
     void setupNotifications().catch(() => {});
   }, []);
+  // A session's dashboard is read while its home draws for the first time, not after.
+  useEffect(() => onSessionEntered((session) => startHomeDashboard(models, session)), [models]);
   return (
     <ModelProvider registry={models}>
       <IonApp>

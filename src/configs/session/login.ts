@@ -8,6 +8,7 @@ import { subscribeTopics } from '../push_topics';
 import { homeRouteOf } from './home_route';
 import { enterSession, postLogin, rolesOf, type LoginFields } from './login_request';
 import { beginSessionChange } from './session_change';
+import { announceSessionEntered } from './session_entered';
 
 /** The roles of a user who holds several: the whole code and label lists, and their pairs. */
 export interface RoleOffer {
@@ -17,8 +18,8 @@ export interface RoleOffer {
 }
 
 /**
- * Logs in. A granted session is stored first; only then are its push topics subscribed, the
- * welcome shown, the credentials kept for the role switch and the role's home opened in place
+ * Logs in. A granted session is stored first; only then are its home's figures asked for, its
+ * push topics subscribed, the welcome shown, the credentials kept for the role switch and the role's home opened in place
  * of the splash. A refusal, an unreadable reply or a session that can't be stored is told in a
  * toast and changes nothing. Resolves the roles to choose from for a user who holds several,
  * else null.
@@ -40,6 +41,8 @@ export async function logIn(fields: LoginFields): Promise<RoleOffer | null> {
     return null;
   }
   if (!(await enterSession(reply.body, isLatest))) return null;
+  // The home's figures are asked for now, while the rest of the login and the home's first draw go on.
+  announceSessionEntered(reply.body);
   subscribeTopics(reply.body);
   LoadingOverlay.showToast(reply.message, LOGIN_TOAST_MS);
   await credentialStore()

@@ -8,6 +8,7 @@ import { subscribeTopics, unsubscribeTopics } from '../push_topics';
 import { homeRouteOf } from './home_route';
 import { enterSession, postLogin } from './login_request';
 import { beginSessionChange } from './session_change';
+import { announceSessionEntered } from './session_entered';
 
 /**
  * Logs in again under another role with the stored credentials. Anything but "succes" changes
@@ -34,6 +35,7 @@ export async function switchRole(code: string, codes: string, labels: string): P
   }
   const previous = await enterSession(reply.body, isLatest);
   if (!previous) return;
+  announceSessionEntered(reply.body);
   unsubscribeTopics(previous);
   subscribeTopics(reply.body);
   void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(

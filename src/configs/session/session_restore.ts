@@ -1,6 +1,7 @@
 import { text, type JsonMap } from '../../common/json';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { homeRouteOf } from './home_route';
+import { announceSessionEntered } from './session_entered';
 import {
   StoredSessionFailure,
   clearStoredSession,
@@ -24,5 +25,6 @@ export async function storedSessionToRestore(): Promise<JsonMap | null> {
 /** Carries on with a stored session: it becomes the session and its home replaces the splash. */
 export function restoreSession(record: JsonMap): void {
   replaceSession(record);
+  announceSessionEntered(record);
   void appNavigatorKey.currentState?.pushReplacementNamed(homeRouteOf(text(record, 'USER_TYPE')));
 }

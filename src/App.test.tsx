@@ -1,0 +1,99 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpDouble } from '../test/support/http_double';
+import { App, appProviders } from './App';
+import { ScreenUtil } from './components/screen_scaling/screen_util';
+import { apiBaseUrl } from './configs/api_client';
+import { LoadingOverlay } from './configs/loading_overlay';
+import { logIn } from './configs/session/login';
+import { replaceSession } from './configs/session/session_record';
+import { HomeCustomerModel } from './models/home_customer';
+import { ModelRegistry } from './models/model_registry';
+import type { RouteFactory } from './navigator/navigator_state';
+import { httpClient } from './platform/http';
+import { routeTable } from './routes';
+
+let http: HttpDouble;
+
+beforeEach(() => {
+  http = new HttpDouble(apiBaseUrl());
+  httpClient.use(http);
+  replaceSession({});
+  vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
+  // jsdom has none; the home's scroll mark and carousel look for one.
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+      takeRecords(): [] {
+        return [];
+      }
+    },
+  );
+});
+
+afterEach(() => {
+  ScreenUtil.reset();
+  vi.unstubAllGlobals();
+});
+
+const CUSTOMER_LOGIN = JSON.stringify({
+  status: 'succes',
+  message: 'Selamat datang',
+  USER_TYPE: 'CUSTOMER',
+  token_user_login: 'token-1',
+});
+
+describe('the app after a login', () => {
+  it("has its home's dashboard read on its way before the home has drawn once", async () => {
+    const registry = new ModelRegistry(appProviders());
+    // At the home's first draw: whether its dashboard was being read, and what had been sent
+    // by the time that draw reached the screen.
+    const draws: { reading: boolean; sentByItsFrame: Promise<string[]> }[] = [];
+    function DrawProbe() {
+      draws.push({
+        reading: registry.has(HomeCustomerModel),
+        sentByItsFrame: new Promise((resolve) =>
+          requestAnimationFrame(() => resolve([...http.sent])),
+        ),
+      });
+      return null;
+    }
+    const routes: RouteFactory = (name, args) => {
+      if (name === '/') return () => <p>splash</p>;
+      const home = name === '/home_customer' ? routeTable(name, args) : null;
+      return (
+        home &&
+        (() => (
+          <>
+            <DrawProbe />
+            {home()}
+          </>
+        ))
+      );
+    };
+    render(<App routes={routes} registry={registry} />);
+
+    const login = logIn({
+      reqUser: 'customer',
+      reqPasswd: 'customer123',
+      reqHakAkses: '',
+      reqHakAksesDesc: '',
+      reqGroup: '',
+    });
+    await waitFor(() => expect(http.sent).toContain('login_json'));
+    await act(async () => {
+      http.take('login_json').answer(CUSTOMER_LOGIN);
+      await login;
+    });
+
+    expect(await screen.findByText('Realisasi Penyaluran BBM')).toBeInTheDocument();
+    expect(draws[0]?.reading).toBe(true);
+    expect(await draws[0]?.sentByItsFrame).toEqual(['login_json', 'home_customer_json']);
+    // The home, once drawn, finds the dashboard asked for: it goes out once.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(http.sent).toEqual(['login_json', 'home_customer_json']);
+  });
+});
