@@ -1,6 +1,6 @@
 import autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { text, type JsonMap } from '../../common/json';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import './price_carousel.css';
@@ -34,31 +34,19 @@ export function PriceCard({ price }: { price: JsonMap }): ReactNode {
   );
 }
 
-/** Scales each slide down with its distance from the centre, so the centred card stands out. */
-function useEnlargeCentre(api: ReturnType<typeof useEmblaCarousel>[1]): number[] {
-  const [scales, setScales] = useState<number[]>([]);
-  const update = useCallback(() => {
-    if (!api) return;
-    const progress = api.scrollProgress();
-    const snaps = api.scrollSnapList();
-    setScales(
-      snaps.map((snap) => {
-        let distance = Math.abs(snap - progress);
-        // Looping: a slide one lap away is as near as one beside it.
-        distance = Math.min(distance, 1 - distance);
-        const step = snaps.length > 1 ? 1 / snaps.length : 1;
-        return 1 - ENLARGE_FACTOR * Math.min(1, distance / step);
-      }),
-    );
-  }, [api]);
+/** The slide Embla has selected: it changes as a slide move starts, not on each of its frames. */
+function useSelectedSlide(api: ReturnType<typeof useEmblaCarousel>[1]): number {
+  const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!api) return;
-    api.on('scroll', update).on('reInit', update);
+    const update = () => setSelected(api.selectedScrollSnap());
+    update();
+    api.on('select', update).on('reInit', update);
     return () => {
-      api.off('scroll', update).off('reInit', update);
+      api.off('select', update).off('reInit', update);
     };
-  }, [api, update]);
-  return scales;
+  }, [api]);
+  return selected;
 }
 
 /** The prices, moving on every 4 seconds, endlessly, the centred card enlarged. */
@@ -68,16 +56,15 @@ export function PriceCarousel({ prices }: { prices: readonly JsonMap[] }): React
     { loop: prices.length > 1, align: 'center', duration: 40 },
     plugins,
   );
-  const scales = useEnlargeCentre(api);
+  const selected = useSelectedSlide(api);
   return (
     <div className="price-carousel" ref={viewport} data-testid="price-carousel">
       <div className="price-carousel__track">
         {prices.map((price, index) => (
           <div key={index} className="price-carousel__slide">
+            {/* The centred card stands out; the style sheet eases each card to its size. */}
             <div
-              style={{
-                transform: `scale(${scales[index] ?? (index === 0 ? 1 : 1 - ENLARGE_FACTOR)})`,
-              }}
+              style={{ transform: `scale(${index === selected ? 1 : 1 - ENLARGE_FACTOR})` }}
               className="price-carousel__scaled"
             >
               <PriceCard price={price} />
