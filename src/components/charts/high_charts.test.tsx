@@ -45,6 +45,14 @@ function frame(): HTMLIFrameElement {
   return screen.getByTitle('Grafik') as HTMLIFrameElement;
 }
 
+/** Draws the chart and waits for its frame, which comes after the first frame is drawn. */
+async function drawn(element = chart()) {
+  const view = render(element);
+  expect(screen.queryByTitle('Grafik')).toBeNull();
+  await screen.findByTitle('Grafik');
+  return view;
+}
+
 /** Sends a message to the app as if the given window had posted it. */
 function post(data: unknown, source: Window | null = frame().contentWindow) {
   act(() => {
@@ -61,8 +69,8 @@ function framePosts() {
 }
 
 describe('HighCharts', () => {
-  it('loads a fixed, scripts-only sandboxed page and hands the options over as data', () => {
-    render(chart());
+  it('loads a fixed, scripts-only sandboxed page and hands the options over as data', async () => {
+    await drawn();
     const page = frame().getAttribute('srcdoc') ?? '';
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
     // Nothing of the options is in the page text: they cannot close a tag or end a template.
@@ -83,8 +91,8 @@ describe('HighCharts', () => {
     expect(screen.queryByText('memuat')).toBeNull();
   });
 
-  it('ignores messages from any window but its own frame', () => {
-    render(chart());
+  it('ignores messages from any window but its own frame', async () => {
+    await drawn();
     const posted = framePosts();
     post({ channel: CHART_CHANNEL, type: 'ready' }, window);
     post({ channel: CHART_CHANNEL, type: 'link', href: 'https://example.com/' }, null);
@@ -93,8 +101,8 @@ describe('HighCharts', () => {
     expect(screen.getByText('memuat')).toBeInTheDocument();
   });
 
-  it('reloads only when the options text or the size changes, without the loader coming back', () => {
-    const { rerender } = render(chart());
+  it('reloads only when the options text or the size changes, without the loader coming back', async () => {
+    const { rerender } = await drawn();
     const first = frame();
     post({ channel: CHART_CHANNEL, type: 'ready' });
 
@@ -110,8 +118,8 @@ describe('HighCharts', () => {
     expect(frame()).not.toBe(second);
   });
 
-  it('hands web links to the system browser and drops every other address', () => {
-    render(chart());
+  it('hands web links to the system browser and drops every other address', async () => {
+    await drawn();
     post({ channel: CHART_CHANNEL, type: 'link', href: 'https://www.example.com/info' });
     post({ channel: CHART_CHANNEL, type: 'link', href: 'javascript:alert(1)' });
     post({ channel: CHART_CHANNEL, type: 'link', href: '/uploads/a.pdf' });
@@ -121,10 +129,14 @@ describe('HighCharts', () => {
   it.each([
     ['options that are not JSON', '{chart: {type: "line"}}', false],
     ['a page whose script failed', OPTIONS, true],
-  ])('shows a message instead of a chart for %s', (_, chartOptions, viaFrame) => {
+  ])('shows a message instead of a chart for %s', async (_, chartOptions, viaFrame) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    render(chart(chartOptions));
-    if (viaFrame) post({ channel: CHART_CHANNEL, type: 'failed', reason: 'no script' });
+    if (viaFrame) {
+      await drawn(chart(chartOptions));
+      post({ channel: CHART_CHANNEL, type: 'failed', reason: 'no script' });
+    } else {
+      render(chart(chartOptions));
+    }
     expect(screen.getByText('Grafik tidak dapat ditampilkan')).toBeInTheDocument();
     expect(screen.queryByTitle('Grafik')).toBeNull();
     expect(screen.queryByText('memuat')).toBeNull();

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../configs/settings';
 import { useListenable } from '../../models/change_notifier';
+import { useAfterFirstFrame } from '../frame/after_first_frame';
 import { sp } from '../screen_scaling/screen_util';
 import { HighChartsState, type ChartSize } from './high_charts_state';
 import './high_charts.css';
@@ -31,6 +32,8 @@ export function HighCharts({
   useListenable(state);
   const page = state.pageFor(chartOptions, size, scripts);
   const frame = useRef<HTMLIFrameElement>(null);
+  // The frame loads the charting script: it is made after the screen's first frame, not in it.
+  const framed = useAfterFirstFrame();
 
   // Listening from the commit on, before the new frame's page can possibly report ready.
   useLayoutEffect(() => {
@@ -60,7 +63,7 @@ export function HighCharts({
       style={{ width: size.width, height: size.height, background: backgroundColor }}
     >
       <div className="high-charts__under">{under}</div>
-      {page.options && !state.failed && (
+      {framed && page.options && !state.failed && (
         <iframe
           key={page.generation}
           ref={frame}

@@ -2,6 +2,7 @@ import autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { text, type JsonMap } from '../../common/json';
+import { useAfterFirstFrame } from '../../components/frame/after_first_frame';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import './price_carousel.css';
 
@@ -49,8 +50,8 @@ function useSelectedSlide(api: ReturnType<typeof useEmblaCarousel>[1]): number {
   return selected;
 }
 
-/** The prices, moving on every 4 seconds, endlessly, the centred card enlarged. */
-export function PriceCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
+/** The moving carousel, made once the home's first frame is out. */
+function MovingCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
   const [plugins] = useState(() => [autoplay({ delay: 4000, stopOnInteraction: false })]);
   const [viewport, api] = useEmblaCarousel(
     { loop: prices.length > 1, align: 'center', duration: 40 },
@@ -73,5 +74,16 @@ export function PriceCarousel({ prices }: { prices: readonly JsonMap[] }): React
         ))}
       </div>
     </div>
+  );
+}
+
+/** The prices, moving on every 4 seconds, endlessly, the centred card enlarged. */
+export function PriceCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
+  // The carousel measures the page as it starts: it waits until the home has been drawn.
+  const started = useAfterFirstFrame();
+  return started ? (
+    <MovingCarousel prices={prices} />
+  ) : (
+    <div className="price-carousel" data-testid="price-carousel" />
   );
 }
