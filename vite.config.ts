@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fontPreloadPlugin } from './scripts/font_preload.ts';
 import { pagePolicyPlugin } from './scripts/page_policy.ts';
 
 const { version } = JSON.parse(
@@ -26,7 +27,7 @@ const testOutput = [
 ];
 
 export default defineConfig({
-  plugins: [react(), pagePolicyPlugin()],
+  plugins: [react(), pagePolicyPlugin(), fontPreloadPlugin()],
   // The browser tests run a dev server of their own beside `npm start`: its own dependency cache
   // (and lock) keeps the two from rewriting each other's pre-bundled modules.
   cacheDir: process.env.TERVO_DEV_CACHE_DIR,
