@@ -48,6 +48,9 @@ export async function logIn(fields: LoginFields): Promise<RoleOffer | null> {
   await credentialStore()
     .save({ username: fields.reqUser, password: fields.reqPasswd })
     .catch(() => {});
+  // One turn of the event loop: the dashboard read is sent before the home's first draw holds
+  // the thread, so the reply comes while it draws.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   if (isLatest()) {
     void appNavigatorKey.currentState?.pushReplacementNamed(
       homeRouteOf(text(reply.body, 'USER_TYPE')),
