@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False while a component's first frame is drawn, true from the task after it: what is costly
- * to make and not needed at first sight (a carousel, a chart frame) waits a frame, so the frame
- * that shows the screen comes sooner.
+ * False until a frame has been drawn since the component mounted (and since `ready` first held),
+ * true from the task after it on: what is costly to make and not needed at first sight (a
+ * carousel, a chart frame) waits a frame, so the frame that shows the screen comes sooner.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(ready = true): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (drawn) return;
+    if (drawn || !ready) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task posted from the frame's callbacks runs once that frame is drawn.
     const frame = requestAnimationFrame(() => {
@@ -18,6 +18,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn]);
+  }, [drawn, ready]);
   return drawn;
 }

@@ -79,8 +79,9 @@ function MovingCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
 
 /** The prices, moving on every 4 seconds, endlessly, the centred card enlarged. */
 export function PriceCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
-  // The carousel measures the page as it starts: it waits until the home has been drawn.
-  const started = useAfterFirstFrame();
+  // The carousel measures the page as it starts: it waits for the prices (a carousel given new
+  // slides starts over) and for the frame that shows the home with them.
+  const started = useAfterFirstFrame(prices.length > 0);
   return started ? (
     <MovingCarousel prices={prices} />
   ) : (
