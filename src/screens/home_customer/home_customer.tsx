@@ -6,6 +6,7 @@ import { useModel } from '../../models/model_registry';
 import type { GlobalKey } from '../../navigator/global_key';
 import { HomeFrame } from '../home_frame/home_frame';
 import { PRICE_PANEL_COLOUR, PriceTopPanel } from '../home_frame/price_top_panel';
+import { GrowingList } from '../home_frame/growing_list';
 import { ListSection } from '../home_frame/list_section';
 import {
   BillRow,
@@ -32,16 +33,18 @@ export function HomeCustomer({
   );
   const realisations = (
     <ListSection key="realisasi" title="Realisasi Penyaluran BBM" spaceBelow={0}>
-      {realisationsOf(dashboard).map((item, index) => (
-        <RealisationCard key={index} item={item} />
-      ))}
+      <GrowingList
+        items={realisationsOf(dashboard)}
+        row={(item, index) => <RealisationCard key={index} item={item} />}
+      />
     </ListSection>
   );
   const bills = (
     <ListSection key="tagihan" title="Daftar Tagihan Terbaru" spaceBelow={0}>
-      {billsOf(dashboard).map((bill, index) => (
-        <BillRow key={index} bill={bill} />
-      ))}
+      <GrowingList
+        items={billsOf(dashboard)}
+        row={(bill, index) => <BillRow key={index} bill={bill} />}
+      />
     </ListSection>
   );
   return (

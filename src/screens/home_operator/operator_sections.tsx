@@ -4,6 +4,7 @@ import iconPermintaan from '../../assets/images/icon_permintaan.svg';
 import iconStok from '../../assets/images/icon_stok_persediaan.svg';
 import { mapsOf, text, type JsonMap } from '../../common/json';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { GrowingList } from '../home_frame/growing_list';
 import { ListSection, RuledRow } from '../home_frame/list_section';
 import { ThreeFigurePanel, type FigureColumn } from '../home_frame/three_figure_panel';
 import './operator_sections.css';
@@ -50,9 +51,10 @@ function TankRow({ tank }: { tank: JsonMap }): ReactNode {
 export function TankStock({ dashboard }: { dashboard: JsonMap }): ReactNode {
   return (
     <ListSection title="Stok Tangki">
-      {mapsOf(dashboard.stok_tangki).map((tank, index) => (
-        <TankRow key={index} tank={tank} />
-      ))}
+      <GrowingList
+        items={mapsOf(dashboard.stok_tangki)}
+        row={(tank, index) => <TankRow key={index} tank={tank} />}
+      />
     </ListSection>
   );
 }

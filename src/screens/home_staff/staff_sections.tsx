@@ -8,6 +8,7 @@ import { HighCharts } from '../../components/charts/high_charts';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import { AppColors } from '../../configs/theme';
 import { chartOptionsText } from '../home_frame/chart_options';
+import { GrowingList } from '../home_frame/growing_list';
 import { ListSection, RuledRow } from '../home_frame/list_section';
 import { openStatusTile, STATUS_TILES, type StatusTile } from './status_tiles';
 import './staff_sections.css';
@@ -154,9 +155,10 @@ function BillRow({ bill }: { bill: JsonMap }): ReactNode {
 export function StaffBills({ dashboard }: { dashboard: JsonMap }): ReactNode {
   return (
     <ListSection title="Daftar 10 Tagihan Terbaru">
-      {mapsOf(dashboard.tagihan_terakhir).map((bill, index) => (
-        <BillRow key={index} bill={bill} />
-      ))}
+      <GrowingList
+        items={mapsOf(dashboard.tagihan_terakhir)}
+        row={(bill, index) => <BillRow key={index} bill={bill} />}
+      />
     </ListSection>
   );
 }

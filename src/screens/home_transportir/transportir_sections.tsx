@@ -4,6 +4,7 @@ import gasStation from '../../assets/images/gas_station.svg';
 import { text, type JsonMap } from '../../common/json';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import { Greeting } from '../home_frame/greeting';
+import { GrowingList } from '../home_frame/growing_list';
 import { LabelledCell } from '../home_frame/labelled_cell';
 import './transportir_sections.css';
 
@@ -151,9 +152,10 @@ export function PickupList({ cards }: { cards: readonly JsonMap[] }): ReactNode 
         className="pickup-list__underline"
         style={{ height: sp(2), width: sw(0.22), marginTop: sp(5) }}
       />
-      {cards.map((pickup, index) => (
-        <PickupCard key={index} pickup={pickup} />
-      ))}
+      <GrowingList
+        items={cards}
+        row={(pickup, index) => <PickupCard key={index} pickup={pickup} />}
+      />
     </section>
   );
 }
