@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from './global_key';
 import { lazyScreen } from './lazy_screen';
 import { Navigator } from './navigator';
@@ -25,5 +26,52 @@ describe('lazyScreen', () => {
     await act(async () => arrive());
     expect(await screen.findByText('late screen')).toBeInTheDocument();
     expect(container.querySelector('.nav-loading')).toBeNull();
+  });
+
+  it('draws the screen at once from its second opening on', async () => {
+    const Quick = lazyScreen(async () => ({ name }: { name: string }) => <p>{name}</p>);
+    const routes: RouteFactory = (name) =>
+      name === '/' ? () => <p>home</p> : () => <Quick name="quick screen" />;
+    const key = new GlobalKey<NavigatorState>();
+    const { container } = render(
+      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={routes} animated={false} />,
+    );
+    await act(async () => void key.currentState?.pushNamed('/quick'));
+    expect(await screen.findByText('quick screen')).toBeInTheDocument();
+    act(() => key.currentState?.pop());
+    act(() => void key.currentState?.pushNamed('/quick'));
+    expect(screen.getByText('quick screen')).toBeInTheDocument();
+    expect(container.querySelector('.nav-loading')).toBeNull();
+  });
+
+  it('asks for code that failed to load again at the next opening', async () => {
+    let loads = 0;
+    const Flaky = lazyScreen(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk missing');
+      return () => <p>flaky screen</p>;
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The failed opening's error reaches the boundary around it, as any render error would.
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <p>failed</p> : this.props.children;
+      }
+    }
+    const first = render(
+      <Boundary>
+        <Flaky />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeInTheDocument();
+    first.unmount();
+    render(<Flaky />);
+    expect(await screen.findByText('flaky screen')).toBeInTheDocument();
+    expect(loads).toBe(2);
+    error.mockRestore();
   });
 });

@@ -1,12 +1,47 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+type Loading<P> = { screen: ComponentType<P> } | { error: unknown };
 
 /**
  * A screen whose code loads as its own chunk the first time its route opens (the navigator
  * shows a blank page meanwhile). Make it once, at module level: a new one per opening would
  * load and mount afresh.
+ *
+ * It waits in its own state rather than suspending: React holds back what a suspended page
+ * reveals by up to 300 ms, which would be most of the first opening of a list.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+  let loaded: Loading<P> | null = null;
+  let loading: Promise<Loading<P>> | null = null;
+  const start = (): Promise<Loading<P>> => {
+    loading ??= load().then(
+      (screen) => (loaded = { screen }),
+      // Not kept: the next opening asks for the code again.
+      (error: unknown) => {
+        loading = null;
+        return { error };
+      },
+    );
+    return loading;
+  };
+
+  return function LazyScreen(props: P): ReactNode {
+    const [state, setState] = useState<Loading<P> | null>(() => loaded);
+    useEffect(() => {
+      if (state) return;
+      let open = true;
+      void start().then((arrived) => {
+        if (open) setState(arrived);
+      });
+      return () => {
+        open = false;
+      };
+    }, [state]);
+    if (!state) return createElement('div', { className: 'nav-loading' });
+    // As a screen whose code is missing cannot be drawn, the error goes where a render's would.
+    if ('error' in state) throw state.error;
+    return createElement(state.screen, props);
+  };
 }

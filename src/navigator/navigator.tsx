@@ -6,7 +6,6 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
-  Suspense,
   type ReactNode,
 } from 'react';
 import { useListenable } from '../models/change_notifier';
@@ -78,10 +77,7 @@ const Layer = memo(function Layer({ entry, visible, animated, redrawKey }: Layer
           data-testid="dialog-barrier"
         />
       )}
-      <RouteContext.Provider value={entry}>
-        {/* A module screen's code may still be on its way the first time its route opens. */}
-        <Suspense fallback={<div className="nav-loading" />}>{screen}</Suspense>
-      </RouteContext.Provider>
+      <RouteContext.Provider value={entry}>{screen}</RouteContext.Provider>
     </div>
   );
 });
