@@ -67,6 +67,8 @@ const Layer = memo(function Layer({ entry, visible, animated, redrawKey }: Layer
       inert={!visible}
       style={{
         visibility: visible ? 'visible' : 'hidden',
+        // A covered page keeps its state but costs no styling, layout or painting meanwhile.
+        contentVisibility: visible ? undefined : 'hidden',
         animationDuration: entry.dialog ? `${entry.dialog.transitionMs}ms` : undefined,
       }}
     >

@@ -62,8 +62,8 @@ function showHome(registry: ModelRegistry) {
 const tokens = () =>
   http.held.map((held) => new URL(held.request.url).searchParams.get('reqToken'));
 
-/** Tells the live observers how much of the list's top mark is in view. */
-function markInView(ratio: number): void {
+/** Tells the live observers how much of the list's top mark is in view (no box: not drawn). */
+function markInView(ratio: number, drawn = true): void {
   act(() => {
     for (const { callback, targets } of observers) {
       const entries = targets.map(
@@ -72,6 +72,7 @@ function markInView(ratio: number): void {
             target,
             intersectionRatio: ratio,
             isIntersecting: ratio > 0,
+            boundingClientRect: { width: drawn ? 1 : 0, height: drawn ? 1 : 0 },
           }) as IntersectionObserverEntry,
       );
       if (entries.length > 0) callback(entries, {} as IntersectionObserver);
@@ -115,6 +116,9 @@ describe('the home frame', () => {
     markInView(0);
     expect(bar?.style.backgroundColor).toBe('rgb(49, 86, 148)');
     markInView(1);
+    expect(bar?.style.backgroundColor).toBe('transparent');
+    // Covered by another page, the mark is not drawn: the bar stays as it was.
+    markInView(0, false);
     expect(bar?.style.backgroundColor).toBe('transparent');
   });
 });

@@ -15,7 +15,8 @@ export function useScrollMark(): { mark: ReactNode; scrolled: boolean } {
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries.at(-1);
-        if (entry) setScrolled(entry.intersectionRatio < 1);
+        // A mark with no box is not drawn at all (its page is covered): it tells nothing.
+        if (entry && entry.boundingClientRect.width > 0) setScrolled(entry.intersectionRatio < 1);
       },
       { threshold: 1 },
     );
