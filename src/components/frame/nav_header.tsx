@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
-  Children,
+  Fragment,
+  isValidElement,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -83,6 +84,17 @@ function useScrollEnd(list: HTMLDivElement | null, state: NavHeaderState): void 
       list.removeEventListener('touchend', onTouchEnd);
     };
   }, [list, state]);
+}
+
+/**
+ * The rows as given, each under a key of its own (an unkeyed one takes its place's), and not
+ * copied: a row element React has drawn before is not drawn again when only the frame changes
+ * (its drawer opens, its list scrolls).
+ */
+function keyedRows(rows: readonly ReactNode[]): ReactNode[] {
+  return rows.map((row, index) =>
+    isValidElement(row) && row.key !== null ? row : <Fragment key={`row-${index}`}>{row}</Fragment>,
+  );
 }
 
 /** While the drawer is open and its page is on top, the back action closes the drawer. */
@@ -177,7 +189,7 @@ export function NavHeader({
           <IonRefresherContent />
         </IonRefresher>
         <div ref={setList} className="ion-content-scroll-host nav-header__list">
-          {Children.toArray(bodyRows)}
+          {keyedRows(bodyRows)}
         </div>
       </IonContent>
       <div className="nav-header__status" style={{ height: statusBar }} />
