@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../../models/change_notifier';
 import type { GlobalKey } from '../../navigator/global_key';
 import type { NavHeaderState } from '../frame/nav_header_state';
@@ -47,18 +47,23 @@ export function MonitoringPage({
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const top = ScreenUtil.current.statusBarHeight + sp(44);
 
-  const rows: ReactNode[] = [
-    <div
-      key="heading"
-      className="monitoring-page__heading"
-      style={{ padding: `${top + sp(20)}px ${sp(20)}px ${sp(15)}px` }}
-    >
-      <SectionHeading title={heading} />
-    </div>,
-    ...list.rows.map((row, index) => <div key={`row-${index}`}>{card(row, index)}</div>),
-  ];
-  // Room under the last card, so the "+" never hides it.
-  rows.push(<div key="end" style={{ height: onAdd ? sp(60) + 32 : sp(10) }} />);
+  const endHeight = onAdd ? sp(60) + 32 : sp(10);
+  // Kept while the rows are: opening the filter sheet redraws the page, not every card.
+  const rows = useMemo(
+    () => [
+      <div
+        key="heading"
+        className="monitoring-page__heading"
+        style={{ padding: `${top + sp(20)}px ${sp(20)}px ${sp(15)}px` }}
+      >
+        <SectionHeading title={heading} />
+      </div>,
+      ...list.rows.map((row, index) => <div key={`row-${index}`}>{card(row, index)}</div>),
+      // Room under the last card, so the "+" never hides it.
+      <div key="end" style={{ height: endHeight }} />,
+    ],
+    [list.rows, card, heading, top, endHeight],
+  );
 
   return (
     <>
