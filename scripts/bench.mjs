@@ -27,6 +27,7 @@ const OUT = '.bench-build';
 const REFERENCE = '__reference';
 const THROTTLE = 4;
 const CYCLES = 50;
+const WARM_UP = 10;
 const IDLE_MS = 8000;
 const PROBE = readFileSync(new URL('./bench/probe.js', import.meta.url), 'utf8');
 
@@ -155,10 +156,21 @@ async function openPhone({ throttle = THROTTLE, launched } = {}) {
   };
 }
 
+/**
+ * Taps the middle of what `locator` finds as a plain pointer would: no check of the hit target
+ * (Playwright's click runs one in the page, on the page's thread, as the tap goes in).
+ */
+async function tap(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Taps what `locator` finds and resolves the time from the tap to the first frame showing `drawn`. */
 async function timedTap(page, selector, locator, drawn) {
   await page.evaluate(`window.__bench.armTap(${JSON.stringify(selector)}, ${drawn})`);
-  await locator.click();
+  await tap(page, locator);
   return page.evaluate('window.__bench.pending');
 }
 
@@ -292,7 +304,9 @@ async function requestsDuring(action) {
   return { sent: paths.length, twice };
 }
 
-async function usedHeap(cdp) {
+async function usedHeap(page, cdp) {
+  // The browser's own list of resource timings is no memory of the app's.
+  await page.evaluate(() => performance.clearResourceTimings());
   for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -408,10 +422,12 @@ async function idleRun() {
 
 /** The longest event timing (input to next frame) of a tap on `locator`. */
 async function tapAnswer(page, locator) {
-  await page.evaluate('window.__bench.events = []');
-  await locator.click();
+  await locator.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(800);
+  await page.evaluate('window.__bench.startEvents()');
+  await tap(page, locator);
   await page.waitForTimeout(1500);
-  const events = await page.evaluate('window.__bench.events');
+  const events = await page.evaluate('window.__bench.stopEvents()');
   return Math.max(0, ...events.map((event) => event.duration));
 }
 
@@ -494,13 +510,14 @@ async function heapRun() {
     await page.waitForFunction(() => document.querySelectorAll('.nav-layer').length === 1);
   };
   const measure = async (push, drawn) => {
-    // One opening first: the screen's code and the lookups it keeps are no growth.
-    await cycle(push, drawn);
+    // Openings first: the screen's code, the lookups it keeps and the engine's compiled code
+    // of its hot functions are no growth.
+    for (let round = 0; round < WARM_UP; round += 1) await cycle(push, drawn);
     await page.waitForTimeout(500);
-    const before = await usedHeap(cdp);
+    const before = await usedHeap(page, cdp);
     for (let round = 0; round < CYCLES; round += 1) await cycle(push, drawn);
     await page.waitForTimeout(1000);
-    const after = await usedHeap(cdp);
+    const after = await usedHeap(page, cdp);
     return { before, after, growth: (100 * (after - before)) / before };
   };
   const list = await measure("'/permintaan_bbm'", listTenDrawn);

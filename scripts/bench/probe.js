@@ -7,6 +7,7 @@
   const HOST_COMPONENT = 5;
   const roots = new Set();
   const counting = { on: false, total: 0, covered: 0 };
+  const events = Object.assign([], { on: false });
   const styleWrites = {
     count: 0,
     observer: new MutationObserver((records) => {
@@ -147,13 +148,21 @@
       styleWrites.observer.disconnect();
       return styleWrites.count;
     },
-    /** Event timings (input to the next frame) of every event that took 16 ms or more. */
-    events: [],
+    /** Records event timings (input to the next frame, 16 ms or more) until `stopEvents`. */
+    startEvents() {
+      events.length = 0;
+      events.on = true;
+    },
+    stopEvents() {
+      events.on = false;
+      return events.splice(0);
+    },
   };
 
   new PerformanceObserver((list) => {
+    if (!events.on) return;
     for (const entry of list.getEntries()) {
-      window.__bench.events.push({ name: entry.name, duration: entry.duration });
+      events.push({ name: entry.name, duration: entry.duration });
     }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }).observe({ type: 'event', durationThreshold: 16 });
 })();
