@@ -18,6 +18,10 @@ import { settings } from './configs/settings';
 import { applyTheme } from './configs/theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { pushMessaging } from './platform/push';
+import { preloadHomes } from './routes';
+
+/** When the homes' code is fetched: the splash is drawn by then and shows for 4 s in all. */
+const HOMES_PRELOAD_MS = 1500;
 
 async function main(): Promise<void> {
   applyTheme(document.documentElement);
@@ -39,6 +43,8 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  // Well after the splash is up, while it shows for its seconds: the first home opens at once.
+  setTimeout(() => requestIdleCallback(preloadHomes, { timeout: 1000 }), HOMES_PRELOAD_MS);
 }
 
 void main();

@@ -3,11 +3,6 @@ import type { NavHeaderState } from './components/frame/nav_header_state';
 import { GlobalKey } from './navigator/global_key';
 import { lazyScreen } from './navigator/lazy_screen';
 import type { RouteFactory } from './navigator/navigator_state';
-import { HomeCustomer } from './screens/home_customer/home_customer';
-import { HomeOperator } from './screens/home_operator/home_operator';
-import { HomeStaff } from './screens/home_staff/home_staff';
-import { HomeTransportir } from './screens/home_transportir/home_transportir';
-import { PDFViewer } from './screens/pdf_viewer/pdf_viewer';
 import { Splash } from './screens/splash/splash';
 
 /** Builds a screen when its route is opened; called once per opening, so keys made here are new. */
@@ -25,6 +20,29 @@ function withScaffold(Screen: ComponentType<ScaffoldedProps>): RouteRow {
     const scaffoldKey = new GlobalKey<NavHeaderState>();
     return () => <Screen scaffoldKey={scaffoldKey} args={args} />;
   };
+}
+
+// The homes come as chunks of their own, so the splash draws without them; they are fetched
+// while the splash shows (`preloadHomes`), long before a login or a restored session opens one.
+const HomeCustomer = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/home_customer/home_customer')).HomeCustomer,
+);
+const HomeOperator = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/home_operator/home_operator')).HomeOperator,
+);
+const HomeStaff = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/home_staff/home_staff')).HomeStaff,
+);
+const HomeTransportir = lazyScreen<ScaffoldedProps>(
+  async () => (await import('./screens/home_transportir/home_transportir')).HomeTransportir,
+);
+const PDFViewer = lazyScreen<{ args: unknown }>(
+  async () => (await import('./screens/pdf_viewer/pdf_viewer')).PDFViewer,
+);
+
+/** Fetches the code of the four homes ahead of their first opening. */
+export function preloadHomes(): void {
+  for (const home of [HomeCustomer, HomeOperator, HomeStaff, HomeTransportir]) void home.preload();
 }
 
 const PermintaanBbm = lazyScreen<ScaffoldedProps>(

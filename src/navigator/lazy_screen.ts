@@ -2,6 +2,12 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 
 type Loading<P> = { screen: ComponentType<P> } | { error: unknown };
 
+/** A screen whose code comes when first asked for: by its first opening, or by `preload`. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first opening; never rejects. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen whose code loads as its own chunk the first time its route opens (the navigator
  * shows a blank page meanwhile). Make it once, at module level: a new one per opening would
@@ -12,7 +18,7 @@ type Loading<P> = { screen: ComponentType<P> } | { error: unknown };
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: Loading<P> | null = null;
   let loading: Promise<Loading<P>> | null = null;
   const start = (): Promise<Loading<P>> => {
@@ -27,7 +33,7 @@ export function lazyScreen<P extends object>(
     return loading;
   };
 
-  return function LazyScreen(props: P): ReactNode {
+  function LazyScreen(props: P): ReactNode {
     const [state, setState] = useState<Loading<P> | null>(() => loaded);
     useEffect(() => {
       if (state) return;
@@ -43,5 +49,6 @@ export function lazyScreen<P extends object>(
     // As a screen whose code is missing cannot be drawn, the error goes where a render's would.
     if ('error' in state) throw state.error;
     return createElement(state.screen, props);
-  };
+  }
+  return Object.assign(LazyScreen, { preload: () => start().then(() => {}) });
 }
