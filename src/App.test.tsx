@@ -46,54 +46,85 @@ const CUSTOMER_LOGIN = JSON.stringify({
   token_user_login: 'token-1',
 });
 
+/** What each draw of the home found: its dashboard being read or shown, and what had been sent. */
+interface HomeDraw {
+  reading: boolean;
+  figures: boolean;
+  sentByItsFrame: Promise<string[]>;
+}
+
+/** The app with its real customer home, each draw of which is recorded. */
+function appWithHome(): { draws: HomeDraw[] } {
+  const registry = new ModelRegistry(appProviders());
+  const draws: HomeDraw[] = [];
+  function DrawProbe() {
+    const made = registry.has(HomeCustomerModel);
+    draws.push({
+      reading: made,
+      figures: made && !registry.read(HomeCustomerModel).isPlaceholder,
+      sentByItsFrame: new Promise((resolve) =>
+        requestAnimationFrame(() => resolve([...http.sent])),
+      ),
+    });
+    return null;
+  }
+  const routes: RouteFactory = (name, args) => {
+    if (name === '/') return () => <p>splash</p>;
+    const home = name === '/home_customer' ? routeTable(name, args) : null;
+    return (
+      home &&
+      (() => (
+        <>
+          <DrawProbe />
+          {home()}
+        </>
+      ))
+    );
+  };
+  render(<App routes={routes} registry={registry} />);
+  return { draws };
+}
+
+/** Logs the customer in; `dashboard` answers the home's read when given, else it stays out. */
+async function logInAsCustomer(dashboard?: string): Promise<void> {
+  const login = logIn({
+    reqUser: 'customer',
+    reqPasswd: 'customer123',
+    reqHakAkses: '',
+    reqHakAksesDesc: '',
+    reqGroup: '',
+  });
+  await waitFor(() => expect(http.sent).toContain('login_json'));
+  await act(async () => {
+    http.take('login_json').answer(CUSTOMER_LOGIN);
+    if (dashboard !== undefined) {
+      await vi.waitFor(() => expect(http.sent).toContain('home_customer_json'));
+      http.take('home_customer_json').answer(dashboard);
+    }
+    await login;
+  });
+}
+
 describe('the app after a login', () => {
   it("has its home's dashboard read on its way before the home has drawn once", async () => {
-    const registry = new ModelRegistry(appProviders());
-    // At the home's first draw: whether its dashboard was being read, and what had been sent
-    // by the time that draw reached the screen.
-    const draws: { reading: boolean; sentByItsFrame: Promise<string[]> }[] = [];
-    function DrawProbe() {
-      draws.push({
-        reading: registry.has(HomeCustomerModel),
-        sentByItsFrame: new Promise((resolve) =>
-          requestAnimationFrame(() => resolve([...http.sent])),
-        ),
-      });
-      return null;
-    }
-    const routes: RouteFactory = (name, args) => {
-      if (name === '/') return () => <p>splash</p>;
-      const home = name === '/home_customer' ? routeTable(name, args) : null;
-      return (
-        home &&
-        (() => (
-          <>
-            <DrawProbe />
-            {home()}
-          </>
-        ))
-      );
-    };
-    render(<App routes={routes} registry={registry} />);
-
-    const login = logIn({
-      reqUser: 'customer',
-      reqPasswd: 'customer123',
-      reqHakAkses: '',
-      reqHakAksesDesc: '',
-      reqGroup: '',
-    });
-    await waitFor(() => expect(http.sent).toContain('login_json'));
-    await act(async () => {
-      http.take('login_json').answer(CUSTOMER_LOGIN);
-      await login;
-    });
+    const { draws } = appWithHome();
+    await logInAsCustomer();
 
     expect(await screen.findByText('Realisasi Penyaluran BBM')).toBeInTheDocument();
     expect(draws[0]?.reading).toBe(true);
+    expect(draws[0]?.figures).toBe(false);
     expect(await draws[0]?.sentByItsFrame).toEqual(['login_json', 'home_customer_json']);
     // The home, once drawn, finds the dashboard asked for: it goes out once.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(http.sent).toEqual(['login_json', 'home_customer_json']);
+  });
+
+  it('draws the home with its figures the first time when they come at once', async () => {
+    const { draws } = appWithHome();
+    const dashboard = { permintaan_bbm: { jumlah: '12.500', per: '' } };
+    await logInAsCustomer(JSON.stringify({ status: 'success', message: '', result: dashboard }));
+
+    expect(await screen.findByText('12.500')).toBeInTheDocument();
+    expect(draws[0]?.figures).toBe(true);
   });
 });

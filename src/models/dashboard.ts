@@ -36,6 +36,7 @@ export abstract class DashboardModel extends ChangeNotifier {
   private readonly reads = new RequestGate();
   // The token of the session the latest read was asked for, while that read is on its way.
   private askedFor: string | null = null;
+  private latestRead: Promise<void> = Promise.resolve();
 
   protected constructor(
     private readonly path: string,
@@ -72,7 +73,12 @@ export abstract class DashboardModel extends ChangeNotifier {
   }
 
   /** Reads the dashboard; a "success" reply with a "result" map replaces it. Never rejects. */
-  async fetch(): Promise<void> {
+  fetch(): Promise<void> {
+    this.latestRead = this.read();
+    return this.latestRead;
+  }
+
+  private async read(): Promise<void> {
     const isLatest = this.reads.begin();
     const session = tokenOf(currentSession());
     this.askedFor = session;
@@ -93,10 +99,10 @@ export abstract class DashboardModel extends ChangeNotifier {
   /**
    * Reads the dashboard for the session now signed in, unless a read for it is on its way (the
    * one its creation started): a read still out for an earlier session neither holds this one
-   * back nor shows its figures.
+   * back nor shows its figures. Settles once that read has.
    */
-  fetchForSession(): void {
-    if (this.askedFor !== tokenOf(currentSession())) void this.fetch();
+  fetchForSession(): Promise<void> {
+    return this.askedFor === tokenOf(currentSession()) ? this.latestRead : this.fetch();
   }
 
   /** Back to the placeholder, for logout; replies still on their way are dropped. */

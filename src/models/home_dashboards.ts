@@ -16,9 +16,9 @@ const DASHBOARDS: Readonly<Record<string, ModelClass<DashboardModel>>> = {
 
 /**
  * Asks for the dashboard of the home a session opens, unless a read for that session is on its
- * way: the home that mounts later finds it asked for (or already answered).
+ * way: the home that mounts later finds it asked for (or already answered). Settles with the read.
  */
-export function startHomeDashboard(models: ModelRegistry, session: JsonMap): void {
+export function startHomeDashboard(models: ModelRegistry, session: JsonMap): Promise<void> {
   const model = DASHBOARDS[homeRouteOf(text(session, 'USER_TYPE'))];
-  if (model) models.read(model).fetchForSession();
+  return model ? models.read(model).fetchForSession() : Promise.resolve();
 }

@@ -16,9 +16,7 @@ export type LazyScreen<P> = ComponentType<P> & {
  * It waits in its own state rather than suspending: React holds back what a suspended page
  * reveals by up to 300 ms, which would be most of the first opening of a list.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: Loading<P> | null = null;
   let loading: Promise<Loading<P>> | null = null;
   const start = (): Promise<Loading<P>> => {

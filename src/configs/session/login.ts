@@ -10,6 +10,19 @@ import { enterSession, postLogin, rolesOf, type LoginFields } from './login_requ
 import { beginSessionChange } from './session_change';
 import { announceSessionEntered } from './session_entered';
 
+/** How long a login waits for the home's figures before it opens the home without them. */
+export const FIGURES_WAIT_MS = 200;
+
+/** Settles when `work` has, or after `ms`, whichever comes first. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([work.catch(() => {}), late]);
+  clearTimeout(timer);
+}
+
 /** The roles of a user who holds several: the whole code and label lists, and their pairs. */
 export interface RoleOffer {
   codes: string;
@@ -41,16 +54,16 @@ export async function logIn(fields: LoginFields): Promise<RoleOffer | null> {
     return null;
   }
   if (!(await enterSession(reply.body, isLatest))) return null;
-  // The home's figures are asked for now, while the rest of the login and the home's first draw go on.
-  announceSessionEntered(reply.body);
+  // The home's figures are asked for now, while the rest of the login goes on.
+  const asked = announceSessionEntered(reply.body);
   subscribeTopics(reply.body);
   LoadingOverlay.showToast(reply.message, LOGIN_TOAST_MS);
   await credentialStore()
     .save({ username: fields.reqUser, password: fields.reqPasswd })
     .catch(() => {});
-  // One turn of the event loop: the dashboard read is sent before the home's first draw holds
-  // the thread, so the reply comes while it draws.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The home's first frame shows its figures when they come quickly; a slow reply is not waited
+  // for, it shows once it comes.
+  await settledWithin(asked, FIGURES_WAIT_MS);
   if (isLatest()) {
     void appNavigatorKey.currentState?.pushReplacementNamed(
       homeRouteOf(text(reply.body, 'USER_TYPE')),

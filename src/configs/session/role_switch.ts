@@ -35,7 +35,7 @@ export async function switchRole(code: string, codes: string, labels: string): P
   }
   const previous = await enterSession(reply.body, isLatest);
   if (!previous) return;
-  announceSessionEntered(reply.body);
+  void announceSessionEntered(reply.body);
   unsubscribeTopics(previous);
   subscribeTopics(reply.body);
   void appNavigatorKey.currentState?.pushNamedAndRemoveUntil(

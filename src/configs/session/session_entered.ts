@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../common/json';
 
-type Listener = (record: JsonMap) => void;
+/** A listener may hand back what it started for the session (a read), to be waited for. */
+type Listener = (record: JsonMap) => Promise<unknown> | void;
 
 const listeners = new Set<Listener>();
 
@@ -16,7 +17,7 @@ export function onSessionEntered(listener: Listener): () => void {
   };
 }
 
-/** Tells the listeners that `record` is now the session. */
-export function announceSessionEntered(record: JsonMap): void {
-  for (const listener of [...listeners]) listener(record);
+/** Tells the listeners that `record` is now the session; settles once what they started has. */
+export async function announceSessionEntered(record: JsonMap): Promise<void> {
+  await Promise.allSettled([...listeners].map((listener) => listener(record)));
 }

@@ -25,6 +25,6 @@ export async function storedSessionToRestore(): Promise<JsonMap | null> {
 /** Carries on with a stored session: it becomes the session and its home replaces the splash. */
 export function restoreSession(record: JsonMap): void {
   replaceSession(record);
-  announceSessionEntered(record);
+  void announceSessionEntered(record);
   void appNavigatorKey.currentState?.pushReplacementNamed(homeRouteOf(text(record, 'USER_TYPE')));
 }
