@@ -222,4 +222,23 @@ describe('a read still out when the session changes', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(http.sent).toEqual(['home_staff_json']);
   });
+
+  it.each([
+    ['answered', success({ status_bbm: { diproses: '4' } }), ['home_staff_json']],
+    [
+      'refused',
+      JSON.stringify({ status: 'failed', message: 'x' }),
+      ['home_staff_json', 'home_staff_json'],
+    ],
+  ])(
+    'asks again for the same session only when its read was not %s with figures',
+    async (_, body, sent) => {
+      const { model } = await created(() => new HomeStaffModel());
+      http.held[0]?.answer(body);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      void model.fetchForSession();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(http.sent).toEqual(sent);
+    },
+  );
 });

@@ -37,6 +37,8 @@ export abstract class DashboardModel extends ChangeNotifier {
   // The token of the session the latest read was asked for, while that read is on its way.
   private askedFor: string | null = null;
   private latestRead: Promise<void> = Promise.resolve();
+  // The token of the session whose figures are shown, once its read has answered.
+  private shownFor: string | null = null;
 
   protected constructor(
     private readonly path: string,
@@ -59,6 +61,7 @@ export abstract class DashboardModel extends ChangeNotifier {
   /** Makes the map, frozen, the dashboard and tells the listeners; reads on their way are dropped. */
   setData(result: JsonMap): void {
     this.dropReads();
+    this.shownFor = null;
     this.show(result);
   }
 
@@ -93,21 +96,26 @@ export abstract class DashboardModel extends ChangeNotifier {
     // Figures asked for by a session that has ended since are not this session's.
     if (tokenOf(currentSession()) !== session) return;
     if (!isSuccess(reply) || !isJsonMap(reply.body.result)) return;
+    this.shownFor = session;
     this.show(reply.body.result);
   }
 
   /**
    * Reads the dashboard for the session now signed in, unless a read for it is on its way (the
-   * one its creation started): a read still out for an earlier session neither holds this one
-   * back nor shows its figures. Settles once that read has.
+   * one its creation or the login started) or has shown its figures: a read still out for an
+   * earlier session neither holds this one back nor shows its figures. Settles once that read has.
    */
   fetchForSession(): Promise<void> {
-    return this.askedFor === tokenOf(currentSession()) ? this.latestRead : this.fetch();
+    const session = tokenOf(currentSession());
+    if (this.askedFor === session) return this.latestRead;
+    if (this.shownFor === session) return Promise.resolve();
+    return this.fetch();
   }
 
   /** Back to the placeholder, for logout; replies still on their way are dropped. */
   reset(): void {
     this.dropReads();
+    this.shownFor = null;
     this.current = this.placeholder;
     this.notifyListeners();
   }

@@ -33,7 +33,7 @@ export function HomeFrame({ scaffoldKey, model, barColour, bodyRows }: HomeFrame
     void drawer.fetch();
     // A home is shown only after a login, a restore or a role switch: its figures must be those
     // of the session now signed in, not of an earlier user or role.
-    model.fetchForSession();
+    void model.fetchForSession();
   }, [drawer, model]);
 
   return (
