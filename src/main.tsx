@@ -13,6 +13,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { configLoading } from './configs/config_loading';
+import { LATER_FACES, SPLASH_FACES, loadFaces } from './configs/font_faces';
 import { MyHttpOverrides } from './configs/http_overrides';
 import { settings } from './configs/settings';
 import { applyTheme } from './configs/theme';
@@ -24,6 +25,7 @@ import { preloadHomes } from './routes';
 const HOMES_PRELOAD_MS = 1500;
 
 async function main(): Promise<void> {
+  loadFaces(SPLASH_FACES);
   applyTheme(document.documentElement);
   configLoading();
   MyHttpOverrides.install();
@@ -43,8 +45,17 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
-  // Well after the splash is up, while it shows for its seconds: the first home opens at once.
-  setTimeout(() => requestIdleCallback(preloadHomes, { timeout: 1000 }), HOMES_PRELOAD_MS);
+  // Well after the splash is up, while it shows for its seconds: the login and the first home
+  // open at once, their code and fonts ready.
+  setTimeout(() => {
+    requestIdleCallback(
+      () => {
+        preloadHomes();
+        loadFaces(LATER_FACES);
+      },
+      { timeout: 1000 },
+    );
+  }, HOMES_PRELOAD_MS);
 }
 
 void main();
