@@ -14,6 +14,7 @@ import type { GlobalKey } from '../../navigator/global_key';
 import { useRouteEntry } from '../../navigator/navigator';
 import { appNavigatorKey } from '../../navigator/app_navigator';
 import { ScreenUtil, sp, sw } from '../screen_scaling/screen_util';
+import { useAfterFirstFrame } from './after_first_frame';
 import { RoleDrawer } from './nav_drawer';
 import { NavHeaderState } from './nav_header_state';
 import { watchScrollRest } from './scroll_rest';
@@ -175,6 +176,8 @@ export function NavHeader({
     if (dx < 0) state.closeDrawer();
   });
 
+  // The closed drawer's menu is made after the page's first frame, which it is no part of.
+  const drawerMade = useAfterFirstFrame(showDrawer);
   const statusBar = ScreenUtil.current.statusBarHeight;
   return (
     <div className="nav-header" ref={root} {...(showDrawer ? edgeSwipe : {})}>
@@ -212,11 +215,13 @@ export function NavHeader({
             data-testid="drawer"
             {...drawerSwipe}
           >
-            <RoleDrawer
-              menuExpanded={state.menuExpanded}
-              onExpansionChanged={(expanded) => state.setMenuExpanded(expanded)}
-              onEntry={(route) => state.routeTo(route)}
-            />
+            {(drawerMade || state.drawerOpen) && (
+              <RoleDrawer
+                menuExpanded={state.menuExpanded}
+                onExpansionChanged={(expanded) => state.setMenuExpanded(expanded)}
+                onEntry={(route) => state.routeTo(route)}
+              />
+            )}
           </aside>
         </>
       )}
