@@ -98,7 +98,9 @@ async function logInAsCustomer(dashboard?: string): Promise<void> {
   await act(async () => {
     http.take('login_json').answer(CUSTOMER_LOGIN);
     if (dashboard !== undefined) {
-      await vi.waitFor(() => expect(http.sent).toContain('home_customer_json'));
+      await vi.waitFor(() => {
+        if (!http.sent.includes('home_customer_json')) throw new Error('dashboard not asked for');
+      });
       http.take('home_customer_json').answer(dashboard);
     }
     await login;

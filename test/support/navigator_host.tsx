@@ -56,6 +56,8 @@ export function renderScreen(element: ReactNode, options: ScreenHostOptions = {}
 
   const opened: HostedScreen['opened'] = [];
   let current = element;
+  // Each rerender is a new draw of every page, as a change of the screen's size is.
+  let draw = 0;
   let screenOpen = false;
   const table: RouteFactory = (name, routeArgs) => {
     if (!screenOpen) {
@@ -74,6 +76,7 @@ export function renderScreen(element: ReactNode, options: ScreenHostOptions = {}
           initialRoute="/"
           onGenerateRoute={table}
           animated={false}
+          redrawKey={draw}
         />
       </ModelProvider>
     );
@@ -96,6 +99,7 @@ export function renderScreen(element: ReactNode, options: ScreenHostOptions = {}
     closed,
     rerender(next) {
       current = next;
+      draw += 1;
       view.rerender(tree());
     },
   };
