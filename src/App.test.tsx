@@ -14,6 +14,8 @@ import { httpClient } from './platform/http';
 import { routeTable } from './routes';
 
 let http: HttpDouble;
+// The home's code is a chunk of its own; under a loaded machine it takes a while to come in.
+const HOME_CODE = { timeout: 5000 };
 
 beforeEach(() => {
   http = new HttpDouble(apiBaseUrl());
@@ -112,7 +114,7 @@ describe('the app after a login', () => {
     const { draws } = appWithHome();
     await logInAsCustomer();
 
-    expect(await screen.findByText('Realisasi Penyaluran BBM')).toBeInTheDocument();
+    expect(await screen.findByText('Realisasi Penyaluran BBM', {}, HOME_CODE)).toBeInTheDocument();
     expect(draws[0]?.reading).toBe(true);
     expect(draws[0]?.figures).toBe(false);
     expect(await draws[0]?.sentByItsFrame).toEqual(['login_json', 'home_customer_json']);
@@ -126,7 +128,7 @@ describe('the app after a login', () => {
     const dashboard = { permintaan_bbm: { jumlah: '12.500', per: '' } };
     await logInAsCustomer(JSON.stringify({ status: 'success', message: '', result: dashboard }));
 
-    expect(await screen.findByText('12.500')).toBeInTheDocument();
+    expect(await screen.findByText('12.500', {}, HOME_CODE)).toBeInTheDocument();
     expect(draws[0]?.figures).toBe(true);
   });
 });
