@@ -173,14 +173,22 @@ describe('opening', () => {
   it('gives a customer the locations of its own company from a lookup model of its own', async () => {
     const state = opened(undefined, CUSTOMER);
     await settle();
-    expect(http.sent).toContain('combo_lookup_json/combo_customer_lokasi?PERUSAHAAN_ID=501');
-    // Its own model starts the usual lookups; the app-wide one is not asked.
-    expect(http.sent).toContain('combo_lookup_json/combo_customer');
+    // Its own model reads the locations only; the app-wide one is not asked.
+    expect(http.sent).toEqual(['combo_lookup_json/combo_customer_lokasi?PERUSAHAAN_ID=501']);
     const sites = [{ id: '5011', text: 'Site Tambang Sangatta' }];
     await answer('combo_lookup_json/combo_customer_lokasi?PERUSAHAAN_ID=501', sites);
     expect(state.lokasiList).toEqual(sites);
     expect(combo.dataCustomerlokasi).toEqual([]);
     expect(state.mode).toBe('');
+  });
+
+  it("reads a customer's locations once when it opens a record of the company", async () => {
+    const state = opened({ reqId: '3104', mode: 'view' }, CUSTOMER);
+    await answer(`${VIEW}&reqId=3104`, { HEADER, LINE_ITEM });
+    const sites = [{ id: '5011', text: 'Site Tambang Sangatta' }];
+    await answer('combo_lookup_json/combo_customer_lokasi?PERUSAHAAN_ID=501', sites);
+    expect(http.sent.filter((sent) => sent.includes('combo_customer_lokasi'))).toHaveLength(1);
+    expect(state.lokasiList).toEqual(sites);
   });
 
   it('leaves a missing start date empty, and a failed read leaves the form as it was', async () => {

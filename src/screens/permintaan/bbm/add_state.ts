@@ -134,16 +134,17 @@ export class PermintaanBbmAddState extends ScreenState {
   }
 
   protected override initState(): void {
-    if (this.isCustomer) {
+    const { map: argMap, reqId, mode } = routeArgsOf(this.args);
+    // A record read asks for its own company's locations; a customer's would be the same read.
+    if (this.isCustomer && reqId === null) {
+      // Only its locations are read, so it starts none of the other lookups.
       const own = new ComboModel();
-      own.start();
       void this.live(own.fetchCustomerlokasi(this.sessionCompany)).then((stored) => {
         if (!stored) return;
         this.lokasiList = own.dataCustomerlokasi;
         this.notifyListeners();
       });
     }
-    const { map: argMap, reqId, mode } = routeArgsOf(this.args);
     if (!argMap) return;
     if (mode !== null) {
       this.mode = mode;

@@ -154,9 +154,8 @@ describe('opening', () => {
   it("asks its own lookup model for today's lines and reads no record", async () => {
     const state = opened();
     await settle();
-    // Its own model starts the usual eight lookups; then the lines of today.
-    expect(http.sent).toHaveLength(9);
-    expect(http.sent.at(-1)).toBe(lines('26-12-2026'));
+    // Its own model reads the lines of today and nothing else.
+    expect(http.sent).toEqual([lines('26-12-2026')]);
     expect(state.tanggalPermintaan).toEqual(new Date(2026, 11, 26));
     expect(state.tambahan).toBeNull();
     await answer(lines('26-12-2026'), [LINE, TANK_LINE]);

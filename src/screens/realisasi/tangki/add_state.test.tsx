@@ -190,9 +190,8 @@ describe('opening', () => {
   it("asks its own lookup model for today's SPBT lines and reads no record", async () => {
     const state = opened();
     await settle();
-    // Its own model starts the usual eight lookups; then the lines of today.
-    expect(http.sent).toHaveLength(9);
-    expect(http.sent.at(-1)).toBe(lines('26-12-2026'));
+    // Its own model reads the lines of today and nothing else.
+    expect(http.sent).toEqual([lines('26-12-2026')]);
     await answer(lines('26-12-2026'), [LINE, OTHER_LINE]);
     expect(state.requestLines).toEqual([LINE, OTHER_LINE]);
     expect(combo.dataLookupPermintaanAlatSpbt).toEqual([]);

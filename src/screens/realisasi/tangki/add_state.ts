@@ -166,8 +166,8 @@ export class RealisasiTangkiAddState extends ScreenState {
   }
 
   protected override initState(): void {
+    // Only its lines are read from it, so it starts none of the other lookups.
     const own = new ComboModel();
-    own.start();
     void this.loadLines(own, this.tanggalPengisian, false);
     const { map: argMap, reqId, mode } = routeArgsOf(this.args);
     if (!argMap) return;
