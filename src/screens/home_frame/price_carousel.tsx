@@ -4,9 +4,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { text, type JsonMap } from '../../common/json';
 import { useAfterFirstFrame } from '../../components/frame/after_first_frame';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { glideAutoplayMoves } from './carousel_glide';
 import './price_carousel.css';
 
 const ENLARGE_FACTOR = 0.3;
+/** How slowly a slide moves on (Embla's measure, not milliseconds). */
+const SLIDE_DURATION = 40;
 
 /** One price: the BBM type, the backend's formatted price and the moment it applies from. */
 export function PriceCard({ price }: { price: JsonMap }): ReactNode {
@@ -52,11 +55,15 @@ function useSelectedSlide(api: ReturnType<typeof useEmblaCarousel>[1]): number {
 
 /** The moving carousel, made once the home's first frame is out. */
 function MovingCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
-  const [plugins] = useState(() => [autoplay({ delay: 4000, stopOnInteraction: false })]);
+  // The autoplay jumps; the glide draws its move without a script running on every frame.
+  const [plugins] = useState(() => [
+    autoplay({ delay: 4000, stopOnInteraction: false, jump: true }),
+  ]);
   const [viewport, api] = useEmblaCarousel(
-    { loop: prices.length > 1, align: 'center', duration: 40 },
+    { loop: prices.length > 1, align: 'center', duration: SLIDE_DURATION },
     plugins,
   );
+  useEffect(() => (api ? glideAutoplayMoves(api, SLIDE_DURATION) : undefined), [api]);
   const selected = useSelectedSlide(api);
   return (
     <div className="price-carousel" ref={viewport} data-testid="price-carousel">
