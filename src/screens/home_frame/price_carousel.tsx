@@ -1,6 +1,7 @@
 import autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { text, type JsonMap } from '../../common/json';
 import { useAfterFirstFrame } from '../../components/frame/after_first_frame';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
@@ -44,10 +45,12 @@ function useSelectedSlide(api: ReturnType<typeof useEmblaCarousel>[1]): number {
   useEffect(() => {
     if (!api) return;
     const update = () => setSelected(api.selectedScrollSnap());
+    // The centred card starts growing in the frame the move starts in, not one after it.
+    const select = () => flushSync(update);
     update();
-    api.on('select', update).on('reInit', update);
+    api.on('select', select).on('reInit', update);
     return () => {
-      api.off('select', update).off('reInit', update);
+      api.off('select', select).off('reInit', update);
     };
   }, [api]);
   return selected;
