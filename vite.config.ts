@@ -37,6 +37,16 @@ export default defineConfig({
   build: {
     // Ionic and the native plugins make one large bundle; PDF rendering is split off on its own.
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define their element when asked to, but the package
+        // does not say so: every component of the toolkit would be in the first page's code.
+        // Marked free of side effects, the components the app never uses are left out.
+        moduleSideEffects: [
+          { test: /@ionic\/core\/components\/ion-[a-z-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   server: {
     port: 5173,
