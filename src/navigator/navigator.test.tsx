@@ -199,6 +199,44 @@ describe('Navigator', () => {
     expect(screen.getByText('guarded')).toBeInTheDocument();
   });
 
+  it('drops the selection a page leaves behind, not one under a dialog or in a focused field', () => {
+    const fields: RouteFactory = (name) =>
+      name === '/form'
+        ? () => <input aria-label="volume" defaultValue="12" />
+        : name === '/focused'
+          ? () => <input aria-label="focused" autoFocus />
+          : routes(name, undefined);
+    const key = new GlobalKey<NavigatorState>();
+    render(
+      <Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={fields} animated={false} />,
+    );
+    const navigator = key.currentState as NavigatorState;
+    const selection = document.getSelection();
+    if (!selection) throw new Error('no selection');
+    const selectText = (text: string | RegExp) =>
+      selection.selectAllChildren(screen.getByText(text));
+
+    act(() => void navigator.pushNamed('/form'));
+    const field = screen.getByLabelText('volume');
+    field.focus();
+    selectText(/^\/ 0/);
+    field.remove();
+    act(() => navigator.pop());
+    expect(selection.rangeCount).toBe(0);
+
+    selectText(/^\/ 0/);
+    act(() => void navigator.pushDialog(() => <p>dialog body</p>, dialog));
+    act(() => navigator.pop());
+    expect(selection.rangeCount).toBe(1);
+
+    act(() => void navigator.pushNamed('/focused'));
+    expect(screen.getByLabelText('focused')).toHaveFocus();
+    expect(selection.rangeCount).toBe(1);
+
+    act(() => navigator.pop());
+    expect(selection.rangeCount).toBe(0);
+  });
+
   it('draws a covered page no more when a dialog or a page opens over it, only when told to', () => {
     const draws: string[] = [];
     function Counted({ name }: { name: string }) {

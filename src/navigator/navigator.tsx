@@ -33,6 +33,23 @@ interface IonBackButtonEvent extends Event {
 // Below Ionic's own overlays (100), so an open popover or sheet takes the back action first.
 const BACK_BUTTON_PRIORITY = 10;
 
+/**
+ * A page that stops being the top one takes the document's selection with it. Without this, a
+ * caret stays where a removed page's focused field stood (after a login or a form), and the
+ * browser measures that caret again at every frame that changes anything, walking from there
+ * across every hidden row of the pages after it: a long list answers taps hundreds of
+ * milliseconds late. A field the new top page has focused keeps its caret.
+ */
+function useSelectionLeavesWithPage(topPage: RouteEntry | undefined): void {
+  const topKey = topPage?.key;
+  useLayoutEffect(() => {
+    if (topKey === undefined) return;
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body) return;
+    document.getSelection()?.removeAllRanges();
+  }, [topKey]);
+}
+
 function isVisible(entries: readonly RouteEntry[], index: number): boolean {
   // A page is covered by any page above it; dialogs let what lies under them show.
   return !entries.slice(index + 1).some((entry) => entry.kind === 'page');
@@ -129,6 +146,7 @@ export function Navigator({
   }, [navigator]);
 
   const { entries } = navigator;
+  useSelectionLeavesWithPage(entries.findLast((entry) => entry.kind === 'page'));
   return (
     <div className="nav-host">
       {entries.map((entry, index) => (
