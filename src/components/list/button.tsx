@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import './button.css';
 
 interface ButtonProps {
@@ -11,15 +11,19 @@ interface ButtonProps {
 
 /** A transparent, shadowless button that makes its whole content tappable, with touch feedback. */
 export function Button({ onPressed, child, padding }: ButtonProps): ReactNode {
+  // The ripple comes with the first touch, before the toolkit starts it (at once on release,
+  // else 100 ms into the press): a list of cards makes no ripple element for the cards untouched.
+  const [touched, setTouched] = useState(false);
   return (
     <button
       type="button"
       className="tervo-button ion-activatable"
       style={padding === undefined ? undefined : { padding }}
+      onPointerDown={touched ? undefined : () => setTouched(true)}
       onClick={onPressed}
     >
       {child}
-      <IonRippleEffect />
+      {touched && <IonRippleEffect />}
     </button>
   );
 }

@@ -99,6 +99,35 @@ describe('ListCard', () => {
     });
   });
 
+  it("draws an ionicon as the icon's own SVG shapes in every card, with no web component", () => {
+    render(
+      <>
+        <ListCard row={['1']} layout={LAYOUT} onPressed={() => {}} />
+        <ListCard row={['2']} layout={LAYOUT} onPressed={() => {}} />
+      </>,
+    );
+    const shapes = (svg: Element | null) =>
+      [...(svg?.children ?? [])].map((shape) => [shape.tagName, shape.getAttribute('class')]);
+    const drawn = screen.getAllByTestId('list-card').map((card) => {
+      expect(card.querySelector('ion-icon')).toBeNull();
+      const svg = card.querySelector('[data-ionicon]');
+      expect([svg?.tagName, svg?.getAttribute('viewBox')]).toEqual(['svg', '0 0 512 512']);
+      return shapes(svg);
+    });
+    expect(drawn[0]).toHaveLength(12);
+    expect(drawn[0]?.[0]).toEqual(['rect', 'ionicon-fill-none ionicon-stroke-width']);
+    expect(drawn[1]).toEqual(drawn[0]);
+  });
+
+  it('makes its ripple at the first touch, none before', () => {
+    render(<ListCard row={['1', 'PMT/0001']} layout={LAYOUT} onPressed={() => {}} />);
+    const button = screen.getByText('PMT/0001').closest('button');
+    if (!button) throw new Error('no button');
+    expect(button.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(button);
+    expect(button.querySelector('ion-ripple-effect')).not.toBeNull();
+  });
+
   it('has no badge when the list gives none', () => {
     render(
       <ListCard

@@ -1,5 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../../test/support/http_double';
 import { tapBackdrop } from '../../../test/support/ionic_hydration';
@@ -10,7 +11,7 @@ import { useScreenState } from '../../models/screen_state';
 import { httpClient } from '../../platform/http';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { MonitoringPage } from './monitoring_page';
-import { PagedListState, type PageQuery } from './paged_list_state';
+import { PagedListState, type ListRow, type PageQuery } from './paged_list_state';
 
 let http: HttpDouble;
 
@@ -40,6 +41,15 @@ class StatusList extends PagedListState {
   }
 }
 
+/** The rows whose card was made, in order. */
+const drawnCards: string[] = [];
+
+/** A card as screens make it: one function for the screen's whole life. */
+function drawCard(row: ListRow): ReactNode {
+  drawnCards.push(String(row[1]));
+  return <div data-testid="card">{String(row[1])}</div>;
+}
+
 interface ScreenProps {
   list: StatusList;
   withFilters: boolean;
@@ -53,7 +63,7 @@ function Screen({ list, withFilters, onAdd }: ScreenProps) {
       list={state}
       title="PERMINTAAN BBM"
       heading="Permintaan BBM"
-      card={(row) => <div data-testid="card">{String(row[1])}</div>}
+      card={drawCard}
       filters={
         withFilters ? (
           <>
@@ -154,6 +164,24 @@ describe('MonitoringPage', () => {
     expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual([
       'PMT-2',
       'PMT-1',
+    ]);
+  });
+
+  it('draws the cards of an appended page, not those shown before', async () => {
+    const list = await shown([
+      ['2', 'PMT-2'],
+      ['1', 'PMT-1'],
+    ]);
+    drawnCards.length = 0;
+    void list.fetch();
+    await waitFor(() => expect(http.held).toHaveLength(1));
+    act(() => http.held[0]?.answer(JSON.stringify({ aaData: [['0', 'PMT-0']] })));
+    await waitFor(() => expect(screen.getAllByTestId('card')).toHaveLength(3));
+    expect(drawnCards).toEqual(['PMT-0']);
+    expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual([
+      'PMT-2',
+      'PMT-1',
+      'PMT-0',
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../../models/change_notifier';
 import type { GlobalKey } from '../../navigator/global_key';
 import type { NavHeaderState } from '../frame/nav_header_state';
@@ -27,6 +27,20 @@ interface MonitoringPageProps {
   /** Reaches the page frame, as the route table hands it to framed screens. */
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }
+
+interface CardRowProps {
+  row: ListRow;
+  index: number;
+  card: (row: ListRow, index: number) => ReactNode;
+}
+
+/**
+ * One row's card, drawn again only when its row or the way the page makes cards changes: a page
+ * appended draws its own ten cards, not every card again.
+ */
+const CardRow = memo(function CardRow({ row, index, card }: CardRowProps): ReactNode {
+  return card(row, index);
+});
 
 /**
  * The page of a monitoring list: the header bar with back arrow, title and filter icon, the
@@ -58,7 +72,9 @@ export function MonitoringPage({
       >
         <SectionHeading title={heading} />
       </div>,
-      ...list.rows.map((row, index) => <div key={`row-${index}`}>{card(row, index)}</div>),
+      ...list.rows.map((row, index) => (
+        <CardRow key={`row-${index}`} row={row} index={index} card={card} />
+      )),
       // Room under the last card, so the "+" never hides it.
       <div key="end" style={{ height: endHeight }} />,
     ],

@@ -308,10 +308,8 @@ function linesOf(card: HTMLElement): Line[] {
 
 function iconName(entry: Element): string {
   const image = entry.querySelector('[data-image]')?.getAttribute('data-image');
-  const ionicon: unknown = image
-    ? null
-    : Reflect.get(entry.querySelector('ion-icon') ?? {}, 'icon');
-  const source = image ?? (typeof ionicon === 'string' ? ionicon : '');
+  const ionicon = entry.querySelector('[data-ionicon]')?.getAttribute('data-ionicon');
+  const source = image ?? ionicon ?? '';
   return ICON_NAMES.get(source) ?? `unknown ${source.slice(0, 30)}`;
 }
 

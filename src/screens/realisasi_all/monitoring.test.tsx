@@ -70,7 +70,7 @@ function iconTexts(card: HTMLElement): [string, string | null][] {
   ]);
   return [...card.querySelectorAll('.list-card__icon-text')].map((entry) => [
     images.get(entry.querySelector('[data-image]')?.getAttribute('data-image') ?? null) ??
-      (entry.querySelector('ion-icon') ? 'calendar' : 'none'),
+      (entry.querySelector('[data-ionicon]') ? 'calendar' : 'none'),
     entry.textContent,
   ]);
 }

@@ -70,7 +70,7 @@ describe('PermintaanBbm', () => {
     ]);
     const icons = [...card.querySelectorAll('.list-card__icon-text')].map((entry) => [
       images.get(entry.querySelector('[data-image]')?.getAttribute('data-image') ?? null) ??
-        (entry.querySelector('ion-icon') ? 'ionicon' : 'none'),
+        (entry.querySelector('[data-ionicon]') ? 'ionicon' : 'none'),
       entry.textContent,
     ]);
     expect(icons).toEqual([

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { NavHeaderState } from '../../../components/frame/nav_header_state';
 import { CardIcons } from '../../../components/list/card_icon';
 import { ListCard, type CardLayout } from '../../../components/list/list_card';
 import { MonitoringPage } from '../../../components/list/monitoring_page';
+import type { ListRow } from '../../../components/list/paged_list_state';
 import { DateRangePicker } from '../../../components/fields/date_range_picker';
 import { Select } from '../../../components/fields/select';
 import { useScreenState } from '../../../models/screen_state';
@@ -37,13 +38,18 @@ export function PermintaanBbm({
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }): ReactNode {
   const state = useScreenState(() => new PermintaanBbmState(args));
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const card = useCallback(
+    (row: ListRow) => <ListCard row={row} layout={CARD} onPressed={() => state.openRequest(row)} />,
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="PERMINTAAN BBM"
       heading="Permintaan BBM"
-      card={(row) => <ListCard row={row} layout={CARD} onPressed={() => state.openRequest(row)} />}
+      card={card}
       filters={
         <>
           <DateRangePicker

@@ -103,7 +103,7 @@ describe('RealisasiApproval', () => {
     const icons = (card: HTMLElement) =>
       [...card.querySelectorAll('.list-card__icon-text')].map((entry) => [
         images.get(entry.querySelector('[data-image]')?.getAttribute('data-image') ?? null) ??
-          (entry.querySelector('ion-icon') ? 'calendar' : 'none'),
+          (entry.querySelector('[data-ionicon]') ? 'calendar' : 'none'),
         entry.textContent,
       ]);
     expect(icons(blue)).toEqual([
