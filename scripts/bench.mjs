@@ -160,18 +160,43 @@ async function openPhone({ throttle = THROTTLE, launched } = {}) {
  * Taps the middle of what `locator` finds as a plain pointer would: no check of the hit target
  * (Playwright's click runs one in the page, on the page's thread, as the tap goes in).
  */
-async function tap(page, locator) {
+/** Where `locator` sits once it has stopped moving (a drawer slides in, a sheet rises). */
+async function restingBox(page, locator) {
   await locator.waitFor();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to tap');
+  let last = null;
+  for (let tries = 0; tries < 100; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('what is to be tapped never came to rest');
+}
+
+async function tap(page, locator) {
+  const box = await restingBox(page, locator);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+const TAP_TIMEOUT_MS = 30_000;
 
 /** Taps what `locator` finds and resolves the time from the tap to the first frame showing `drawn`. */
 async function timedTap(page, selector, locator, drawn) {
   await page.evaluate(`window.__bench.armTap(${JSON.stringify(selector)}, ${drawn})`);
   await tap(page, locator);
-  return page.evaluate('window.__bench.pending');
+  // A tap that missed would leave the run waiting for ever: it fails, naming what it tapped.
+  let timer;
+  const missed = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`nothing drawn ${TAP_TIMEOUT_MS} ms after tapping ${selector}`)),
+      TAP_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate('window.__bench.pending'), missed]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function waitFor(page, drawn, timeout = 60_000) {

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { NavHeaderState } from './components/frame/nav_header_state';
 import { GlobalKey } from './navigator/global_key';
-import { lazyScreen } from './navigator/lazy_screen';
+import { lazyScreen, type LazyScreen } from './navigator/lazy_screen';
 import type { RouteFactory } from './navigator/navigator_state';
 import { Splash } from './screens/splash/splash';
 
@@ -169,52 +169,64 @@ const PenyaluranBbmView = lazyScreen<ScaffoldedProps>(
   async () => (await import('./screens/penyaluran/bbm/view')).PenyaluranBbmView,
 );
 
+/** Every screen in the page frame, by route name; each loads as its own chunk. */
+const framedScreens = new Map<string, LazyScreen<ScaffoldedProps>>([
+  ['/home_customer', HomeCustomer],
+  ['/home_operator', HomeOperator],
+  ['/home_staff', HomeStaff],
+  ['/home_transportir', HomeTransportir],
+  ['/permintaan_bbm', PermintaanBbm],
+  ['/permintaan_bbm_add', PermintaanBbmAdd],
+  ['/penawaran', Penawaran],
+  ['/kontrak', Kontrak],
+  ['/invoice', Invoice],
+  ['/pembayaran_va', PembayaranVA],
+  ['/realisasi_bbm', RealisasiBbm],
+  ['/realisasi_bbm_add', RealisasiBbmAdd],
+  ['/realisasi_bbm_view', RealisasiBbmView],
+  ['/realisasi_tangki', RealisasiTangki],
+  ['/realisasi_tangki_add', RealisasiTangkiAdd],
+  ['/realisasi_tangki_view', RealisasiTangkiView],
+  ['/realisasi_bbm_all', RealisasiBbmAll],
+  ['/realisasi_bbm_all_view', RealisasiBbmAllView],
+  ['/persediaan_tangki', PersediaanTangki],
+  ['/persediaan_tangki_view', PersediaanTangkiView],
+  ['/master_alat', MasterAlat],
+  ['/master_alat_add', MasterAlatAdd],
+  ['/realisasi_approval', RealisasiApproval],
+  ['/realisasi_approval_bbm_add', RealisasiApprovalBbmAdd],
+  ['/realisasi_approval_tangki_add', RealisasiApprovalTangkiAdd],
+  ['/koreksi_stok_tangki', KoreksiStokTangki],
+  ['/koreksi_stok_tangki_add', KoreksiStokTangkiAdd],
+  ['/koreksi_stok_tangki_view', KoreksiStokTangkiView],
+  ['/pengambilan_bbm', PengambilanBbm],
+  ['/pengambilan_bbm_add', PengambilanBbmAdd],
+  ['/pengambilan_bbm_view', PengambilanBbmView],
+  ['/pengambilan_history', PengambilanHistory],
+  ['/permintaan_approval_bbm', PermintaanApproval],
+  ['/permintaan_approval_bbm_add', PermintaanApprovalAdd],
+  ['/approval', Approval],
+  ['/approval_view', ApprovalView],
+  ['/penawaran_view', PenawaranView],
+  ['/kontrak_view', KontrakView],
+  ['/invoice_view', InvoiceView],
+  ['/pembayaran_va_view', PembayaranVAView],
+  ['/penyaluran_bbm', PenyaluranBbm],
+  ['/penyaluran_bbm_view', PenyaluranBbmView],
+]);
+
 /** The route table. A Map, so only an exact name matches (no inherited keys, no case folding). */
 const rows = new Map<string, RouteRow>([
   ['/', () => () => <Splash />],
-  ['/home_customer', withScaffold(HomeCustomer)],
-  ['/home_operator', withScaffold(HomeOperator)],
-  ['/home_staff', withScaffold(HomeStaff)],
-  ['/home_transportir', withScaffold(HomeTransportir)],
   ['/pdf_viewer', (args) => () => <PDFViewer args={args} />],
-  ['/permintaan_bbm', withScaffold(PermintaanBbm)],
-  ['/permintaan_bbm_add', withScaffold(PermintaanBbmAdd)],
-  ['/penawaran', withScaffold(Penawaran)],
-  ['/kontrak', withScaffold(Kontrak)],
-  ['/invoice', withScaffold(Invoice)],
-  ['/pembayaran_va', withScaffold(PembayaranVA)],
-  ['/realisasi_bbm', withScaffold(RealisasiBbm)],
-  ['/realisasi_bbm_add', withScaffold(RealisasiBbmAdd)],
-  ['/realisasi_bbm_view', withScaffold(RealisasiBbmView)],
-  ['/realisasi_tangki', withScaffold(RealisasiTangki)],
-  ['/realisasi_tangki_add', withScaffold(RealisasiTangkiAdd)],
-  ['/realisasi_tangki_view', withScaffold(RealisasiTangkiView)],
-  ['/realisasi_bbm_all', withScaffold(RealisasiBbmAll)],
-  ['/realisasi_bbm_all_view', withScaffold(RealisasiBbmAllView)],
-  ['/persediaan_tangki', withScaffold(PersediaanTangki)],
-  ['/persediaan_tangki_view', withScaffold(PersediaanTangkiView)],
-  ['/master_alat', withScaffold(MasterAlat)],
-  ['/master_alat_add', withScaffold(MasterAlatAdd)],
-  ['/realisasi_approval', withScaffold(RealisasiApproval)],
-  ['/realisasi_approval_bbm_add', withScaffold(RealisasiApprovalBbmAdd)],
-  ['/realisasi_approval_tangki_add', withScaffold(RealisasiApprovalTangkiAdd)],
-  ['/koreksi_stok_tangki', withScaffold(KoreksiStokTangki)],
-  ['/koreksi_stok_tangki_add', withScaffold(KoreksiStokTangkiAdd)],
-  ['/koreksi_stok_tangki_view', withScaffold(KoreksiStokTangkiView)],
-  ['/pengambilan_bbm', withScaffold(PengambilanBbm)],
-  ['/pengambilan_bbm_add', withScaffold(PengambilanBbmAdd)],
-  ['/pengambilan_bbm_view', withScaffold(PengambilanBbmView)],
-  ['/pengambilan_history', withScaffold(PengambilanHistory)],
-  ['/permintaan_approval_bbm', withScaffold(PermintaanApproval)],
-  ['/permintaan_approval_bbm_add', withScaffold(PermintaanApprovalAdd)],
-  ['/approval', withScaffold(Approval)],
-  ['/approval_view', withScaffold(ApprovalView)],
-  ['/penawaran_view', withScaffold(PenawaranView)],
-  ['/kontrak_view', withScaffold(KontrakView)],
-  ['/invoice_view', withScaffold(InvoiceView)],
-  ['/pembayaran_va_view', withScaffold(PembayaranVAView)],
-  ['/penyaluran_bbm', withScaffold(PenyaluranBbm)],
-  ['/penyaluran_bbm_view', withScaffold(PenyaluranBbmView)],
+  ...[...framedScreens].map(([name, screen]): [string, RouteRow] => [name, withScaffold(screen)]),
 ]);
 
-export const routeTable: RouteFactory = (name, args) => rows.get(name)?.(args) ?? null;
+export const routeTable: RouteFactory = Object.assign(
+  (name: string, args: unknown) => rows.get(name)?.(args) ?? null,
+  {
+    preload: (name: string) => {
+      void framedScreens.get(name)?.preload();
+    },
+  },
+);

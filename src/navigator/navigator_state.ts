@@ -37,7 +37,10 @@ export function guardEntry(entry: RouteEntry, guard: () => boolean | Promise<boo
 }
 
 /** What the route table gives for a name: how to build the screen, or null for no screen. */
-export type RouteFactory = (name: string, args: unknown) => (() => ReactNode) | null;
+export type RouteFactory = ((name: string, args: unknown) => (() => ReactNode) | null) & {
+  /** Fetches the code of the named screen ahead of its opening, where it comes on its own. */
+  preload?: (name: string) => void;
+};
 
 /**
  * The app's stack navigator: pages and dialogs in one stack, so pop() closes the top dialog
@@ -49,6 +52,11 @@ export class NavigatorState extends ChangeNotifier {
 
   constructor(private readonly routes: RouteFactory) {
     super();
+  }
+
+  /** Asks for the named screen's code now, so a likely opening finds it there. */
+  preload(name: string): void {
+    this.routes.preload?.(name);
   }
 
   /** A navigator whose stack starts with the named route (settled only when it is replaced). */

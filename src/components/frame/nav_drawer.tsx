@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretDownCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import logo from '../../assets/images/logo.svg';
 import type { MenuEntry, MenuGroup } from '../../configs/role_menus';
 import { DrawerMenu } from '../../models/drawer_menu';
 import { useModel } from '../../models/model_registry';
+import { appNavigatorKey } from '../../navigator/app_navigator';
 import { MyExpansionTile } from './my_expansion_tile';
 import { ScreenUtil, sh, sp, swr } from '../screen_scaling/screen_util';
 
@@ -101,8 +102,21 @@ export function NavDrawer({
   );
 }
 
-/** The drawer drawn from the app-wide menu: only it redraws when the menu changes. */
-export function RoleDrawer(props: Omit<NavDrawerProps, 'groups'>): ReactNode {
+interface RoleDrawerProps extends Omit<NavDrawerProps, 'groups'> {
+  open: boolean;
+}
+
+/**
+ * The drawer drawn from the app-wide menu: only it redraws when the menu changes. Once open, it
+ * asks for its entries' screen code, which then comes while the user reads the menu.
+ */
+export function RoleDrawer({ open, ...props }: RoleDrawerProps): ReactNode {
   const menu = useModel(DrawerMenu);
-  return <NavDrawer groups={menu.groups} {...props} />;
+  const { groups } = menu;
+  useEffect(() => {
+    if (!open) return;
+    const navigator = appNavigatorKey.currentState;
+    for (const group of groups) for (const entry of group.menu) navigator?.preload(entry.route);
+  }, [open, groups]);
+  return <NavDrawer groups={groups} {...props} />;
 }

@@ -221,11 +221,15 @@ describe('the drawer of a home frame', () => {
     );
   }
 
-  const routes: RouteFactory = (name) => {
-    if (name === '/') return () => <Home />;
-    if (name === '/master_alat' || name === '/permintaan_bbm') return () => <p>Layar {name}</p>;
-    return null;
-  };
+  let preloaded: string[];
+  const routes: RouteFactory = Object.assign(
+    (name: string) => {
+      if (name === '/') return () => <Home />;
+      if (name === '/master_alat' || name === '/permintaan_bbm') return () => <p>Layar {name}</p>;
+      return null;
+    },
+    { preload: (name: string) => void preloaded.push(name) },
+  );
 
   async function started() {
     render(
@@ -256,6 +260,18 @@ describe('the drawer of a home frame', () => {
     registry = new ModelRegistry(appProviders());
     key = new GlobalKey<NavHeaderState>();
     homeDraws = 0;
+    preloaded = [];
+  });
+
+  it("asks for its entries' screen code once it opens, not before", async () => {
+    await started();
+    expect(preloaded).toEqual([]);
+    fireEvent.click(screen.getByText('Menu'));
+    const routes = registry
+      .read(DrawerMenu)
+      .groups.flatMap((group) => group.menu.map((entry) => entry.route));
+    expect(routes).toContain('/master_alat');
+    expect([...new Set(preloaded)].sort()).toEqual([...new Set(routes)].sort());
   });
 
   it('redraws for the menu without drawing the home again, so its refresh does not loop', async () => {

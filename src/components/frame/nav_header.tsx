@@ -217,6 +217,7 @@ export function NavHeader({
           >
             {(drawerMade || state.drawerOpen) && (
               <RoleDrawer
+                open={state.drawerOpen}
                 menuExpanded={state.menuExpanded}
                 onExpansionChanged={(expanded) => state.setMenuExpanded(expanded)}
                 onEntry={(route) => state.routeTo(route)}
