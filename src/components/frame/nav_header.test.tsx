@@ -267,11 +267,11 @@ describe('the drawer of a home frame', () => {
     await started();
     expect(preloaded).toEqual([]);
     fireEvent.click(screen.getByText('Menu'));
-    const routes = registry
+    const entries = registry
       .read(DrawerMenu)
       .groups.flatMap((group) => group.menu.map((entry) => entry.route));
-    expect(routes).toContain('/master_alat');
-    expect([...new Set(preloaded)].sort()).toEqual([...new Set(routes)].sort());
+    expect(entries).toContain('/master_alat');
+    expect([...new Set(preloaded)].sort()).toEqual([...new Set(entries)].sort());
   });
 
   it('redraws for the menu without drawing the home again, so its refresh does not loop', async () => {
