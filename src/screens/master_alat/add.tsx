@@ -14,10 +14,7 @@ import type { GlobalKey } from '../../navigator/global_key';
 import { useRouteEntry } from '../../navigator/navigator';
 import { MasterAlatAddState } from './add_state';
 import './add.css';
-
-function Gap(): ReactNode {
-  return <div style={{ height: sp(40) }} />;
-}
+import { Gap } from '../../components/frame/gap';
 
 interface MasterAlatAddProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;
@@ -49,14 +46,14 @@ export function MasterAlatAdd({ scaffoldKey, args }: MasterAlatAddProps): ReactN
           required
           onChanged={(value) => state.setKode(value)}
         />
-        <Gap />
+        <Gap height={40} />
         <TextInput
           labelText="Nama"
           currentValue={state.nama}
           required
           onChanged={(value) => state.setNama(value)}
         />
-        <Gap />
+        <Gap height={40} />
         <Select
           labelText="Tipe Alat"
           currentValue={state.tipeAlat}
@@ -64,34 +61,34 @@ export function MasterAlatAdd({ scaffoldKey, args }: MasterAlatAddProps): ReactN
           required
           onChanged={(item) => state.setTipeAlat(item)}
         />
-        <Gap />
+        <Gap height={40} />
         <Select
           labelText="Jenis BBM"
           currentValue={state.jenisBbm}
           items={combo.dataJenisbbm}
           onChanged={(item) => state.setJenisBbm(item)}
         />
-        <Gap />
+        <Gap height={40} />
         <Select
           labelText="Regional"
           currentValue={state.regional}
           items={combo.dataPerusahaanRegional}
           onChanged={(item) => state.setRegional(item)}
         />
-        <Gap />
+        <Gap height={40} />
         <Select
           labelText="Lokasi"
           currentValue={state.lokasi}
           items={combo.dataPerusahaanLokasi}
           onChanged={(item) => state.setLokasi(item)}
         />
-        <Gap />
+        <Gap height={40} />
         <TextInput
           labelText="Keterangan"
           currentValue={state.keterangan}
           onChanged={(value) => state.setKeterangan(value)}
         />
-        <Gap />
+        <Gap height={40} />
       </Form>
       <div className="master-alat-add__submit">
         <DialogButton child="Submit" width={150} onPressed={() => void state.save()} />

@@ -16,10 +16,7 @@ import { PengambilanBbmAddState } from './add_state';
 import { DeliveryOrderCard } from './delivery_order_card';
 import { pickupInformation } from './pickup_information';
 import './add.css';
-
-function Gap({ height = 10 }: { height?: number }): ReactNode {
-  return <div style={{ height: sp(height) }} />;
-}
+import { Gap } from '../../../components/frame/gap';
 
 interface PengambilanBbmAddProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;

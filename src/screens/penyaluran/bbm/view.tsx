@@ -15,10 +15,7 @@ import { FillingCard } from './filling_card';
 import { PenyaluranBbmViewState } from './view_state';
 import { informationFields, type Closing } from './view_values';
 import './penyaluran.css';
-
-function Gap({ height }: { height: number }): ReactNode {
-  return <div style={{ height: sp(height) }} />;
-}
+import { Gap } from '../../../components/frame/gap';
 
 function Total({ text }: { text: string }): ReactNode {
   return (

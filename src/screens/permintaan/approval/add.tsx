@@ -23,10 +23,7 @@ import { useRouteEntry } from '../../../navigator/navigator';
 import { PermintaanApprovalAddState } from './add_state';
 import { informationFields } from './information_fields';
 import './add.css';
-
-function Gap({ height = 10 }: { height?: number }): ReactNode {
-  return <div style={{ height: sp(height) }} />;
-}
+import { Gap } from '../../../components/frame/gap';
 
 interface PermintaanApprovalAddProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;

@@ -23,6 +23,7 @@ import type { GlobalKey } from '../../../navigator/global_key';
 import { useRouteEntry } from '../../../navigator/navigator';
 import { PermintaanBbmAddState, type ContactKey } from './add_state';
 import './add.css';
+import { Gap } from '../../../components/frame/gap';
 
 const CONTACT_FIELDS: readonly { label: string; key: ContactKey }[] = [
   { label: 'Nama Customer', key: 'CUSTOMER_NAMA' },
@@ -30,10 +31,6 @@ const CONTACT_FIELDS: readonly { label: string; key: ContactKey }[] = [
   { label: 'Email', key: 'CUSTOMER_EMAIL' },
   { label: 'Telepon', key: 'CUSTOMER_TELEPON' },
 ];
-
-function Gap(): ReactNode {
-  return <div style={{ height: sp(10) }} />;
-}
 
 interface PermintaanBbmAddProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;

@@ -22,6 +22,7 @@ import type { GlobalKey } from '../../../navigator/global_key';
 import { useRouteEntry } from '../../../navigator/navigator';
 import { RealisasiBbmAddState, type Kondisi, type Reading } from './add_state';
 import './add.css';
+import { Gap } from '../../../components/frame/gap';
 
 /** The request line's values the form shows read-only. */
 const LINE_FIELDS: readonly { label: string; key: string }[] = [
@@ -46,10 +47,6 @@ const SEALS: readonly { label: string; key: Reading; kondisi: Kondisi }[] = [
   { label: 'Bottom', key: 'NO_SEGEL_BOTTOM', kondisi: 'KONDISI_SEGEL_BOTTOM' },
   { label: 'Box', key: 'NO_SEGEL_BOX', kondisi: 'KONDISI_SEGEL_BOX' },
 ];
-
-function Gap(): ReactNode {
-  return <div style={{ height: sp(10) }} />;
-}
 
 /** Two controls side by side, then the gap under them. */
 function Pair({ left, right }: { left: ReactNode; right: ReactNode }): ReactNode {

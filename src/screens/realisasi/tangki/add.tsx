@@ -21,6 +21,7 @@ import type { GlobalKey } from '../../../navigator/global_key';
 import { useRouteEntry } from '../../../navigator/navigator';
 import { RealisasiTangkiAddState } from './add_state';
 import './add.css';
+import { Gap } from '../../../components/frame/gap';
 
 /** The request line's values the form shows read-only. */
 const LINE_FIELDS: readonly { label: string; key: string }[] = [
@@ -29,10 +30,6 @@ const LINE_FIELDS: readonly { label: string; key: string }[] = [
   { label: 'Volume Permintaan (liter)', key: 'VOLUME' },
   { label: 'Volume Outstanding (liter)', key: 'VOLUME_AKTIF' },
 ];
-
-function Gap(): ReactNode {
-  return <div style={{ height: sp(10) }} />;
-}
 
 interface RealisasiTangkiAddProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;

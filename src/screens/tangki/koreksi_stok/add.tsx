@@ -23,10 +23,7 @@ import type { GlobalKey } from '../../../navigator/global_key';
 import { useRouteEntry } from '../../../navigator/navigator';
 import { KoreksiStokTangkiAddState } from './add_state';
 import './koreksi_stok.css';
-
-function Gap({ height = 10 }: { height?: number }): ReactNode {
-  return <div style={{ height: sp(height) }} />;
-}
+import { Gap } from '../../../components/frame/gap';
 
 interface KoreksiStokTangkiAddProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;

@@ -22,10 +22,7 @@ import {
   statusRealisasiText,
   totalVolumeText,
 } from './view_values';
-
-function Gap({ height }: { height: number }): ReactNode {
-  return <div style={{ height: sp(height) }} />;
-}
+import { Gap } from '../../../components/frame/gap';
 
 interface PersediaanTangkiViewProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;
