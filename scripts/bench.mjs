@@ -27,7 +27,10 @@ const OUT = '.bench-build';
 const REFERENCE = '__reference';
 const THROTTLE = 4;
 const CYCLES = 50;
-const WARM_UP = 10;
+// Openings before the heap's first reading. The engine keeps compiling the screens' hot code
+// for dozens of openings (after 10, two thirds of the next 50 openings' growth was compiled
+// code, and the app's own objects ~140 bytes per opening); after 40 it has settled.
+const WARM_UP = 40;
 const IDLE_MS = 8000;
 const PROBE = readFileSync(new URL('./bench/probe.js', import.meta.url), 'utf8');
 
