@@ -139,14 +139,39 @@ describe('Navigator', () => {
     return navigator;
   }
 
-  it('keeps a covered page mounted with its state', () => {
+  /** Lets the next animation frame's callbacks run. */
+  const nextFrame = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('keeps a covered page mounted with its state', async () => {
     const navigator = mount();
     fireEvent.click(screen.getByText(/^\/ 0/));
     act(() => void navigator.pushNamed('/a', { reqId: '9' }));
+    await nextFrame();
     expect(screen.getByText('/a 0 {"reqId":"9"}')).toBeVisible();
     expect(screen.getByText(/^\/ 1/)).not.toBeVisible();
     act(() => navigator.pop());
     expect(screen.getByText(/^\/ 1/)).toBeVisible();
+  });
+
+  it('covers a page in the frame after the push, and not when the push is gone by then', async () => {
+    const navigator = mount();
+    const home = () => screen.getByText(/^\/ 0/).closest('.nav-layer');
+    act(() => void navigator.pushNamed('/a'));
+    // The page is still there for the reads queued before the frame.
+    expect(home()).not.toHaveAttribute('inert');
+    await nextFrame();
+    expect(home()).toHaveAttribute('inert');
+    expect(home()).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText(/^\/ 0/)).not.toBeVisible();
+
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/b'));
+    act(() => navigator.pop());
+    await nextFrame();
+    expect(home()).not.toHaveAttribute('inert');
+    expect(home()).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByText(/^\/ 0/)).toBeVisible();
   });
 
   it('leaves the page under a dialog visible', () => {

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useListenable } from '../models/change_notifier';
 import type { GlobalKey } from './global_key';
 import { NavigatorState, guardEntry, type RouteEntry, type RouteFactory } from './navigator_state';
@@ -55,6 +56,25 @@ function isVisible(entries: readonly RouteEntry[], index: number): boolean {
   return !entries.slice(index + 1).some((entry) => entry.kind === 'page');
 }
 
+/**
+ * Whether a layer is hidden: at once when it is shown again, but only from the next frame when
+ * a page opens over it. Hiding a page with what it holds locks its content away; a read of a
+ * position inside it after that (the toolkit measures a pressed card for its ripple in the
+ * frame after the tap) makes the browser style the whole locked page again, all of a long
+ * list's rows. Covered in that frame, after the reads queued before it, and before it is drawn,
+ * the page is never seen under the new one.
+ */
+function useHidden(visible: boolean): boolean {
+  const [covered, setCovered] = useState(!visible);
+  if (visible && covered) setCovered(false);
+  useLayoutEffect(() => {
+    if (visible) return;
+    const frame = requestAnimationFrame(() => flushSync(() => setCovered(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+  return !visible && covered;
+}
+
 interface LayerProps {
   entry: RouteEntry;
   visible: boolean;
@@ -73,6 +93,7 @@ const Layer = memo(function Layer({ entry, visible, animated, redrawKey }: Layer
     () => ({ screen: entry.build(), builtFor: redrawKey }),
     [entry, redrawKey],
   );
+  const hidden = useHidden(visible);
   const classes = ['nav-layer', `nav-layer--${entry.kind}`];
   if (animated)
     classes.push(entry.dialog ? `nav-enter--${entry.dialog.transition}` : 'nav-enter--page');
@@ -80,12 +101,12 @@ const Layer = memo(function Layer({ entry, visible, animated, redrawKey }: Layer
     <div
       className={classes.join(' ')}
       data-route={entry.name ?? 'dialog'}
-      aria-hidden={visible ? undefined : true}
-      inert={!visible}
+      aria-hidden={hidden ? true : undefined}
+      inert={hidden}
       style={{
-        visibility: visible ? 'visible' : 'hidden',
+        visibility: hidden ? 'hidden' : 'visible',
         // A covered page keeps its state but costs no styling, layout or painting meanwhile.
-        contentVisibility: visible ? undefined : 'hidden',
+        contentVisibility: hidden ? 'hidden' : undefined,
         animationDuration: entry.dialog ? `${entry.dialog.transitionMs}ms` : undefined,
       }}
     >
