@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from './global_key';
@@ -10,7 +10,9 @@ describe('lazyScreen', () => {
   it('shows a blank page until its code is in, then the screen, over the page under it', async () => {
     let arrive: () => void = () => {};
     const loaded = new Promise<void>((done) => (arrive = done));
+    let asked = 0;
     const Late = lazyScreen(async () => {
+      asked += 1;
       await loaded;
       return ({ name }: { name: string }) => <p>{name}</p>;
     });
@@ -23,9 +25,13 @@ describe('lazyScreen', () => {
     await act(async () => void key.currentState?.pushNamed('/late'));
     expect(container.querySelector('[data-route="/late"] .nav-loading')).not.toBeNull();
     expect(screen.getByText('home')).toBeInTheDocument();
+    // The code is asked for once the blank page is drawn, and only once.
+    expect(asked).toBe(0);
+    await waitFor(() => expect(asked).toBe(1));
     await act(async () => arrive());
     expect(await screen.findByText('late screen')).toBeInTheDocument();
     expect(container.querySelector('.nav-loading')).toBeNull();
+    expect(asked).toBe(1);
   });
 
   it('draws the screen at once from its second opening on', async () => {

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterNextFrame } from './after_next_frame';
 
 type Loading<P> = { screen: ComponentType<P> } | { error: unknown };
 
@@ -36,11 +37,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     useEffect(() => {
       if (state) return;
       let open = true;
-      void start().then((arrived) => {
-        if (open) setState(arrived);
+      // Asked for once the blank page is drawn: starting the load adds a tag for each of its
+      // chunks to the document, which would hold back the frame that answers the opening tap.
+      const cancel = afterNextFrame(() => {
+        void start().then((arrived) => {
+          if (open) setState(arrived);
+        });
       });
       return () => {
         open = false;
+        cancel();
       };
     }, [state]);
     if (!state) return createElement('div', { className: 'nav-loading' });
