@@ -1,15 +1,16 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import bbmMan from '../../assets/images/bbm_man.svg';
-import fitur1 from '../../assets/images/fitur1.svg';
-import fitur2 from '../../assets/images/fitur2.svg';
-import fitur3 from '../../assets/images/fitur3.svg';
-import fitur4 from '../../assets/images/fitur4.svg';
-import fitur5 from '../../assets/images/fitur5.svg';
-import footer from '../../assets/images/footer.svg';
-import logo from '../../assets/images/logo.svg';
+import bbmMan from '../../assets/images/bbm_man.svg?raw';
+import fitur1 from '../../assets/images/fitur1.svg?raw';
+import fitur2 from '../../assets/images/fitur2.svg?raw';
+import fitur3 from '../../assets/images/fitur3.svg?raw';
+import fitur4 from '../../assets/images/fitur4.svg?raw';
+import fitur5 from '../../assets/images/fitur5.svg?raw';
+import footer from '../../assets/images/footer.svg?raw';
+import logo from '../../assets/images/logo.svg?raw';
 import { ScreenUtil, sh, shr, sp, sw, swr } from '../../components/screen_scaling/screen_util';
 import { AppColors } from '../../configs/theme';
 import { SplashDots } from './splash_dots';
+import { SplashPicture } from './splash_picture';
 import './splash_art.css';
 
 const FEATURES = [fitur1, fitur2, fitur3, fitur4, fitur5];
@@ -35,9 +36,8 @@ export function SplashArt({ version }: { version: string }): ReactNode {
   const place = (style: CSSProperties): CSSProperties => ({ position: 'absolute', ...style });
   return (
     <div className="splash-art" style={{ paddingTop: ScreenUtil.current.statusBarHeight }}>
-      <img
-        src={footer}
-        alt=""
+      <SplashPicture
+        svg={footer}
         className="splash-art__footer"
         style={place({
           right: 0,
@@ -60,9 +60,9 @@ export function SplashArt({ version }: { version: string }): ReactNode {
         <div style={{ color: AppColors.accent }}>BBM Delivery &amp; Storage</div>
         <div style={{ color: '#fff' }}>Version {version}</div>
       </div>
-      <img
-        src={logo}
-        alt="Logo"
+      <SplashPicture
+        svg={logo}
+        label="Logo"
         className="splash-art__logo"
         style={place({ left: 0, top: 0, margin: sp(30), width: swr(0.3), height: swr(0.3) })}
       />
@@ -77,9 +77,8 @@ export function SplashArt({ version }: { version: string }): ReactNode {
           paddingLeft: sp(20),
         })}
       >
-        <img
-          src={bbmMan}
-          alt=""
+        <SplashPicture
+          svg={bbmMan}
           style={{
             width: '100%',
             height: '100%',
@@ -87,11 +86,10 @@ export function SplashArt({ version }: { version: string }): ReactNode {
           }}
         />
       </div>
-      {FEATURES.map((src, index) => (
-        <img
-          key={src}
-          src={src}
-          alt=""
+      {FEATURES.map((svg, index) => (
+        <SplashPicture
+          key={svg}
+          svg={svg}
           className="splash-art__feature"
           style={place({
             left: swr(0.15),
