@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../ionic/ion_datetime';
 import type { ReactNode } from 'react';
 import { dateOfIso, isoDate } from './datetime_value';
 

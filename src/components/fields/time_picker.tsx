@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../ionic/ion_datetime';
 import { timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { formatTimeOfDay, type TimeOfDay } from '../../common/time_of_day';

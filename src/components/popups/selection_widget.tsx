@@ -1,4 +1,7 @@
-import { IonCheckbox, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { IonCheckbox } from '../ionic/ion_checkbox';
+import { IonItem } from '../ionic/ion_item';
+import { IonLabel } from '../ionic/ion_label';
 import { search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { mapsOf, textOf, type JsonMap } from '../../common/json';
