@@ -24,7 +24,7 @@ import { preloadHomes } from './routes';
 /** When the homes' code is fetched: the splash is drawn by then and shows for 4 s in all. */
 const HOMES_PRELOAD_MS = 1500;
 
-async function main(): Promise<void> {
+function main(): void {
   loadFaces(SPLASH_FACES);
   applyTheme(document.documentElement);
   configLoading();
@@ -32,12 +32,13 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', animated: !settings.animationsDisabled });
   // End-to-end runs switch every transition off: screenshots and timings stay steady.
   if (settings.animationsDisabled) document.body.classList.add('no-animations');
-  try {
-    await pushMessaging().initialize(DefaultFirebaseOptions.currentPlatform);
-  } catch (error) {
-    // A device without a working push service still gets the app, with push off.
-    console.warn('Push messaging unavailable', error instanceof Error ? error.message : error);
-  }
+  // Push starts beside the first draw: its calls wait for this start (src/platform/push.ts).
+  void pushMessaging()
+    .initialize(DefaultFirebaseOptions.currentPlatform)
+    .catch((error: unknown) => {
+      // A device without a working push service still gets the app, with push off.
+      console.warn('Push messaging unavailable', error instanceof Error ? error.message : error);
+    });
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(
@@ -58,4 +59,4 @@ async function main(): Promise<void> {
   }, HOMES_PRELOAD_MS);
 }
 
-void main();
+main();

@@ -48,23 +48,30 @@ export function messageOf(notification: Notification): PushMessage {
   };
 }
 
-let enabled = false;
+/**
+ * Whether push is on, once `initialize` has settled. The app draws its first screen while push
+ * starts: every call waits for the start it follows, so none finds push off only because it
+ * came early.
+ */
+let enabled: Promise<boolean> = Promise.resolve(false);
 
 /**
  * On Android the Firebase SDK starts natively from the app's resources; the options only say
  * whether this build was given a push project at all. Every call is a no-op while push is off.
  */
-const nativePush: PushMessaging = {
-  async initialize(options) {
-    if (Object.values(options).some((value) => value.length === 0)) return false;
-    enabled = (await FirebaseMessaging.isSupported()).isSupported;
-    return enabled;
+export const nativePush: PushMessaging = {
+  initialize(options) {
+    const started = Object.values(options).some((value) => value.length === 0)
+      ? Promise.resolve(false)
+      : FirebaseMessaging.isSupported().then((support) => support.isSupported);
+    enabled = started.catch(() => false);
+    return started;
   },
   async requestPermission() {
-    if (enabled) await FirebaseMessaging.requestPermissions();
+    if (await enabled) await FirebaseMessaging.requestPermissions();
   },
   async getToken() {
-    if (!enabled) return '';
+    if (!(await enabled)) return '';
     try {
       return (await FirebaseMessaging.getToken()).token ?? '';
     } catch {
@@ -72,23 +79,27 @@ const nativePush: PushMessaging = {
     }
   },
   async subscribe(topic) {
-    if (enabled) await FirebaseMessaging.subscribeToTopic({ topic });
+    if (await enabled) await FirebaseMessaging.subscribeToTopic({ topic });
   },
   async unsubscribe(topic) {
-    if (enabled) await FirebaseMessaging.unsubscribeFromTopic({ topic });
+    if (await enabled) await FirebaseMessaging.unsubscribeFromTopic({ topic });
   },
   onForegroundMessage(listener) {
-    if (!enabled) return;
-    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
-      listener(messageOf(notification)),
-    );
+    void enabled.then((on) => {
+      if (!on) return;
+      void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+        listener(messageOf(notification)),
+      );
+    });
   },
   onOpenedMessage(listener) {
-    if (!enabled) return;
-    // The plugin keeps the tap that launched the app and replays it to the first listener.
-    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
-      listener(messageOf(notification)),
-    );
+    void enabled.then((on) => {
+      if (!on) return;
+      // The plugin keeps the tap that launched the app and replays it to the first listener.
+      void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+        listener(messageOf(notification)),
+      );
+    });
   },
   getInitialMessage: async () => null,
 };
