@@ -21,7 +21,7 @@ describe('GridAngle', () => {
     expect(colouredCells(n)).toEqual(expected);
   });
 
-  it('colours 36 of the 64 dots with n = 8, in the given colour', () => {
+  it('draws the 36 coloured dots of n = 8 in the given colour, row by row in their cells', () => {
     const { container } = render(
       <GridAngle
         width={100}
@@ -29,20 +29,25 @@ describe('GridAngle', () => {
         top={10}
         left={12}
         n={8}
-        mainAxisSpacing={5}
+        mainAxisSpacing={6}
         crossAxisSpacing={5}
         color="#315694"
         duration={1000}
+        padding={{}}
       />,
     );
-    const dots = [...container.querySelectorAll<HTMLElement>('.grid-angle__dot')];
-    expect(dots).toHaveLength(64);
-    const coloured = dots.filter((dot) => dot.style.background === 'rgb(49, 86, 148)');
-    expect(coloured).toHaveLength(36);
-    expect(dots.filter((dot) => dot.style.background === 'transparent')).toHaveLength(28);
-    // Later diagonals start later; the last dot waits longest.
+    const dots = [...container.querySelectorAll<SVGCircleElement>('.grid-angle__dot')];
+    expect(dots).toHaveLength(36);
+    expect(dots.every((dot) => dot.getAttribute('fill') === '#315694')).toBe(true);
+    // Cells (100 - 7 x 5) / 8 = 8.125 wide, rows 6 apart; the 11th dot is row 1, column 2.
+    const place = (dot: SVGCircleElement | undefined) =>
+      ['cx', 'cy', 'r'].map((name) => Number(dot?.getAttribute(name)));
+    expect(place(dots[0])).toEqual([4.0625, 4.0625, 4.0625]);
+    expect(place(dots[10])).toEqual([30.3125, 18.1875, 4.0625]);
+    // Later diagonals start later; the last row's only dot waits longest.
     expect(dots[0]?.style.animationDelay).toBe('0ms');
-    expect(dots[63]?.style.animationDelay).toBe('700ms');
+    expect(dots[35]?.style.animationDelay).toBe('350ms');
+    expect(dots[35]?.style.animationDuration).toBe('1000ms');
   });
 
   it('pads 40 design units on the left unless told otherwise', () => {

@@ -95,7 +95,7 @@ describe('StatusTiles', () => {
     expect(tile('diproses')).toHaveTextContent('proses pengiriman sedang berlangsung');
     expect(tile('belum_diproses')).toHaveTextContent('permintaan belum diproses');
     expect(tile('verifikasi')).toHaveTextContent('verifikasi data realisasi BBM');
-    expect(tile('belum_diproses').querySelectorAll('[data-coloured="true"]')).toHaveLength(10);
+    expect(tile('belum_diproses').querySelectorAll('.grid-angle__dot')).toHaveLength(10);
   });
 
   it('without "status_bbm" shows no numbers and the tiles still open their lists', () => {
