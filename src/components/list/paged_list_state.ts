@@ -6,6 +6,7 @@ import type { ApiModel } from '../../models/api';
 import { RequestGate } from '../../common/request_gate';
 import { ScreenState } from '../../models/screen_state';
 import { appNavigatorKey } from '../../navigator/app_navigator';
+import { nextFrameDrawn } from './next_frame_drawn';
 
 /** Rows per page: every list asks for ten at a time. */
 export const PAGE_SIZE = 10;
@@ -56,6 +57,7 @@ export class PagedListState extends ScreenState {
 
   private readonly gate = new RequestGate();
   private pageOut = false;
+  private firstRead: Promise<void> | null = null;
 
   constructor(readonly apiModel: ApiModel) {
     super();
@@ -75,7 +77,16 @@ export class PagedListState extends ScreenState {
   }
 
   protected override initState(): void {
-    void this.fetch();
+    this.firstRead = this.fetch();
+  }
+
+  /**
+   * Settles once the list's first read has been handled, whatever its reply, and a frame drawn
+   * after it; never once the screen is closed. What a screen needs only later (a filter's
+   * choices) is asked for then: the first rows are drawn without handling those replies first.
+   */
+  protected firstPageDrawn(): Promise<void> {
+    return this.live((this.firstRead ?? Promise.resolve()).then(nextFrameDrawn));
   }
 
   protected override dispose(): void {

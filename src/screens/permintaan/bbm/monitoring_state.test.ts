@@ -20,9 +20,16 @@ beforeEach(() => {
   http = new HttpDouble(Constants.apiBaseUrl);
   httpClient.use(http);
   vi.spyOn(LoadingOverlay, 'showToast').mockImplementation(() => {});
+  // No frames are drawn in Node: a frame comes in the next task.
+  vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) =>
+    setTimeout(() => draw(performance.now()), 0),
+  );
 });
 
-afterEach(() => LoadingOverlay.dismiss());
+afterEach(() => {
+  LoadingOverlay.dismiss();
+  vi.unstubAllGlobals();
+});
 
 function page(...ids: string[]): string {
   return JSON.stringify({ iTotalRecords: 25, aaData: ids.map((id) => [id, 'POSTING']) });
@@ -55,16 +62,39 @@ async function opened(args?: unknown): Promise<PermintaanBbmState> {
 }
 
 describe('opening the list', () => {
-  it('starts the lookups of its own ComboModel, asks for the statuses, then page 0 without a period', async () => {
+  it('asks for page 0 without a period, then, once its rows are drawn, the lookups of its own ComboModel and the statuses', async () => {
     const state = await opened();
-    expect(http.sent).toHaveLength(10);
-    expect(http.sent.slice(8)).toEqual([
-      STATUS_LOOKUP,
+    expect(http.sent).toEqual([
       `${MONITORING}${SORT}&reqStatus=&iDisplayStart=0&iDisplayLength=10`,
     ]);
     expect(LoadingOverlay.busy).toEqual({ kind: 'busy', status: 'loading...' });
     expect(state.status).toEqual({ id: '', text: 'Semua' });
     expect(state.range).toEqual({ start: new Date(2024, 2, 1), end: NOW });
+
+    await answerPage(state, page('1'));
+    await vi.waitFor(() => expect(http.sent).toHaveLength(10));
+    expect(http.sent.slice(1, 9).every((path) => path.startsWith('combo_lookup_json/'))).toBe(true);
+    expect(new Set(http.sent).size).toBe(10);
+    expect(http.sent[9]).toBe(STATUS_LOOKUP);
+  });
+
+  it.each([
+    ['fails', '{"status":"failed","message":"Tidak ada data"}'],
+    ['is not JSON', '<html>'],
+  ])('sends the lookups all the same when its first read %s', async (_, body) => {
+    const state = await opened();
+    await answerPage(state, body);
+    await vi.waitFor(() => expect(http.sent).toHaveLength(10));
+    expect(http.sent[9]).toBe(STATUS_LOOKUP);
+  });
+
+  it('sends no lookup when closed before its first page is in', async () => {
+    const state = await opened();
+    state.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    http.take(http.held[0]?.path ?? '').answer(page('1'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.sent).toHaveLength(1);
   });
 
   it.each([
@@ -97,6 +127,8 @@ describe('opening the list', () => {
     ['none when it fails', '{"status":"failed","message":"x"}', []],
   ])("offers the status lookup's answer: %s", async (_, reply, items) => {
     const state = await opened();
+    await answerPage(state, page('1'));
+    await vi.waitFor(() => expect(http.sent).toContain(STATUS_LOOKUP));
     expect(state.statusList).toEqual([]);
     http.take(STATUS_LOOKUP).answer(reply);
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -46,13 +46,16 @@ export class PermintaanBbmState extends PagedListState {
   }
 
   protected override initState(): void {
-    this.comboModel.start();
-    void this.live(this.comboModel.fetchStatus('PERMINTAAN')).then((stored) => {
-      if (!stored) return;
-      this.statusList = this.comboModel.dataStatus;
-      this.notifyListeners();
-    });
     super.initState();
+    // Only the filter sheet reads these: they go once the first rows are drawn.
+    void this.firstPageDrawn().then(() => {
+      this.comboModel.start();
+      void this.live(this.comboModel.fetchStatus('PERMINTAAN')).then((stored) => {
+        if (!stored) return;
+        this.statusList = this.comboModel.dataStatus;
+        this.notifyListeners();
+      });
+    });
   }
 
   protected override writeFilters(query: PageQuery): void {
