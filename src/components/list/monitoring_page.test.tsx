@@ -1,14 +1,16 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpDouble } from '../../../test/support/http_double';
 import { tapBackdrop } from '../../../test/support/ionic_hydration';
 import { apiBaseUrl } from '../../configs/api_client';
 import { LoadingOverlay } from '../../configs/loading_overlay';
 import { ApiModel } from '../../models/api';
 import { useScreenState } from '../../models/screen_state';
+import { GlobalKey } from '../../navigator/global_key';
 import { httpClient } from '../../platform/http';
+import type { NavHeaderState } from '../frame/nav_header_state';
 import { ScreenUtil } from '../screen_scaling/screen_util';
 import { MonitoringPage } from './monitoring_page';
 import { PagedListState, type ListRow, type PageQuery } from './paged_list_state';
@@ -16,6 +18,8 @@ import { PagedListState, type ListRow, type PageQuery } from './paged_list_state
 let http: HttpDouble;
 
 setupIonicReact({ mode: 'md', animated: false });
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
@@ -54,9 +58,10 @@ interface ScreenProps {
   list: StatusList;
   withFilters: boolean;
   onAdd?: () => void;
+  scaffoldKey?: GlobalKey<NavHeaderState>;
 }
 
-function Screen({ list, withFilters, onAdd }: ScreenProps) {
+function Screen({ list, withFilters, onAdd, scaffoldKey }: ScreenProps) {
   const state = useScreenState(() => list);
   return (
     <MonitoringPage
@@ -75,6 +80,7 @@ function Screen({ list, withFilters, onAdd }: ScreenProps) {
         ) : undefined
       }
       onAdd={onAdd}
+      scaffoldKey={scaffoldKey}
     />
   );
 }
@@ -82,12 +88,21 @@ function Screen({ list, withFilters, onAdd }: ScreenProps) {
 /** Shows the page over a list of its own and answers its page 0 with `rows`. */
 async function shown(
   rows: string[][],
-  options: { withFilters?: boolean; onAdd?: () => void } = {},
+  options: {
+    withFilters?: boolean;
+    onAdd?: () => void;
+    scaffoldKey?: GlobalKey<NavHeaderState>;
+  } = {},
 ): Promise<StatusList> {
   const list = new StatusList();
   render(
     <IonApp>
-      <Screen list={list} withFilters={options.withFilters ?? true} onAdd={options.onAdd} />
+      <Screen
+        list={list}
+        withFilters={options.withFilters ?? true}
+        onAdd={options.onAdd}
+        scaffoldKey={options.scaffoldKey}
+      />
     </IonApp>,
   );
   await firstPage(list, rows);
@@ -183,6 +198,63 @@ describe('MonitoringPage', () => {
       'PMT-1',
       'PMT-0',
     ]);
+  });
+
+  it("draws an appended page's cards a few per frame, in order, and asks for no page meanwhile", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const key = new GlobalKey<NavHeaderState>();
+    const list = await shown(
+      [
+        ['2', 'PMT-2'],
+        ['1', 'PMT-1'],
+      ],
+      { scaffoldKey: key },
+    );
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((draw) => frames.push(draw));
+    drawnCards.length = 0;
+    void list.fetch();
+    await waitFor(() => expect(http.held).toHaveLength(1));
+    const appended = Array.from({ length: 10 }, (_, index) => [
+      `${20 + index}`,
+      `PMT-${20 + index}`,
+    ]);
+    act(() => http.take(http.held[0]?.path ?? '').answer(JSON.stringify({ aaData: appended })));
+    await waitFor(() => expect(list.rows).toHaveLength(12));
+
+    const counts = [screen.getAllByTestId('card').length];
+    // The end of the cards drawn so far is not the list's end: no page is asked for.
+    act(() => key.currentState?.scrollEnded(0, 0));
+    expect(http.held).toHaveLength(0);
+    while (frames.length > 0) {
+      act(() => frames.shift()?.(performance.now()));
+      counts.push(screen.getAllByTestId('card').length);
+    }
+    // Other frame callbacks run between them, drawing nothing.
+    expect(counts.filter((count, at) => count !== counts[at - 1])).toEqual([2, 5, 8, 11, 12]);
+    expect(drawnCards).toEqual(appended.map((row) => row[1]));
+    expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual([
+      'PMT-2',
+      'PMT-1',
+      ...appended.map((row) => row[1]),
+    ]);
+    // Once they are all in, the end asks for the next page.
+    act(() => key.currentState?.scrollEnded(0, 0));
+    await waitFor(() => expect(http.held).toHaveLength(1));
+  });
+
+  it('draws a first page after a reset at once', async () => {
+    const list = await shown([['2', 'PMT-2']]);
+    // No frame comes: the cards must not wait for one.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    act(() => {
+      void list.reset();
+    });
+    expect(screen.queryAllByTestId('card')).toEqual([]);
+    await waitFor(() => expect(http.held).toHaveLength(1));
+    const rows = Array.from({ length: 10 }, (_, index) => [`${index}`, `PMT-${index}`]);
+    act(() => http.take(http.held[0]?.path ?? '').answer(JSON.stringify({ aaData: rows })));
+    await waitFor(() => expect(list.isFetching).toBe(false));
+    expect(screen.getAllByTestId('card')).toHaveLength(10);
   });
 
   it('runs its add action from the "+"', async () => {

@@ -10,6 +10,7 @@ import { SectionHeading } from '../frame/section_heading';
 import { ScreenUtil, sp } from '../screen_scaling/screen_util';
 import { FilterSheet } from './filter_sheet';
 import type { ListRow, PagedListState } from './paged_list_state';
+import { useRevealedCount } from './revealed_count';
 import './monitoring_page.css';
 
 interface MonitoringPageProps {
@@ -57,6 +58,8 @@ export function MonitoringPage({
   scaffoldKey,
 }: MonitoringPageProps): ReactNode {
   useListenable(list);
+  const shown = useRevealedCount(list.rows);
+  const revealing = shown < list.rows.length;
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const top = ScreenUtil.current.statusBarHeight + sp(44);
@@ -72,13 +75,13 @@ export function MonitoringPage({
       >
         <SectionHeading title={heading} />
       </div>,
-      ...list.rows.map((row, index) => (
-        <CardRow key={`row-${index}`} row={row} index={index} card={card} />
-      )),
+      ...list.rows
+        .slice(0, shown)
+        .map((row, index) => <CardRow key={`row-${index}`} row={row} index={index} card={card} />),
       // Room under the last card, so the "+" never hides it.
       <div key="end" style={{ height: endHeight }} />,
     ],
-    [list.rows, card, heading, top, endHeight],
+    [list.rows, shown, card, heading, top, endHeight],
   );
 
   return (
@@ -100,7 +103,10 @@ export function MonitoringPage({
           />
         }
         bodyRows={rows}
-        onScrollEnd={() => void list.fetch()}
+        // The end reached while appended cards still come in is not the list's end.
+        onScrollEnd={() => {
+          if (!revealing) void list.fetch();
+        }}
         onRefresh={() => void list.reset()}
         floatingButton={
           onAdd && (
