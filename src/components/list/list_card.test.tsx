@@ -156,8 +156,27 @@ describe('ListCard', () => {
     );
     const card = screen.getByTestId('list-card');
     expect([card.style.margin, card.style.borderRadius]).toEqual([margin, radius]);
-    expect(card.querySelector<HTMLElement>('.list-card__content')?.style.padding).toBe(padding);
+    // The style sheet pads the content with it.
+    expect(card.style.getPropertyValue('--list-card-padding')).toBe(padding);
   });
+
+  it.each([
+    ['the design screen', 360, 690, undefined, ['1px', `${0.56 * 360}px`]],
+    ['a screen twice as large', 720, 1380, undefined, ['2px', `${0.56 * 720}px`]],
+    ['a badge below the texts', 360, 690, 'below' as const, ['1px', '100%']],
+  ])(
+    "gives its style sheet the unit and the texts' width of %s",
+    (_, width, height, placement, sizes) => {
+      ScreenUtil.init(() => ({ width, height, paddingTop: 0 }));
+      const badge = { cell: 1, colourBy: 1, ...(placement ? { placement } : {}) };
+      render(<ListCard row={['1', 'x']} layout={{ ...LAYOUT, badge }} onPressed={() => {}} />);
+      const card = screen.getByTestId('list-card');
+      expect([
+        card.style.getPropertyValue('--list-card-unit'),
+        card.style.getPropertyValue('--list-card-texts-width'),
+      ]).toEqual(sizes);
+    },
+  );
 
   it('opens on a tap, but a tap on its own action runs the action alone', () => {
     const onPressed = vi.fn<() => void>();

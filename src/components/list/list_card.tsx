@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { textOf } from '../../common/json';
 import { Button } from './button';
 import { badgeColours } from './badge_colours';
@@ -69,12 +69,6 @@ export function cellText(row: ListRow, cell: CardCell): string {
   return typeof cell === 'number' ? textOf(row[cell]) : cell(row);
 }
 
-const LINE_STYLE: Record<CardLineStyle, { size: number; weight: number }> = {
-  small: { size: 12, weight: 400 },
-  bold: { size: 14, weight: 800 },
-  regular: { size: 14, weight: 400 },
-};
-
 function Badge({ row, badge }: { row: ListRow; badge: CardBadge }): ReactNode {
   const colours = badgeColours(
     typeof badge.colourBy === 'number' ? row[badge.colourBy] : badge.colourBy(row),
@@ -84,20 +78,15 @@ function Badge({ row, badge }: { row: ListRow; badge: CardBadge }): ReactNode {
     <div
       className="list-card__badge"
       data-testid="list-card-badge"
-      style={{
-        color: colours.text,
-        borderColor: colours.border,
-        background: colours.fill,
-        borderWidth: sp(1),
-        borderRadius: sp(16),
-        fontSize: sp(12),
-        padding: `${sp(4)}px ${sp(8)}px`,
-      }}
+      style={{ color: colours.text, borderColor: colours.border, background: colours.fill }}
     >
       {cellText(row, badge.cell)}
     </div>
   );
 }
+
+/** The sizes the card's style sheet reads, set once on the card: its parts carry none. */
+type CardSizes = CSSProperties & Record<`--list-card-${string}`, string>;
 
 interface ListCardProps {
   row: ListRow;
@@ -122,41 +111,37 @@ export function ListCard({
 }: ListCardProps): ReactNode {
   const { lines, iconRows = [], badge, textWidth = 0.56, box = REQUEST_BOX } = layout;
   const below = badge?.placement === 'below';
-  const textsWidth = below ? '100%' : sw(textWidth);
+  const frame: CardSizes = {
+    margin: `${sp(box.above)}px ${sp(20)}px ${sp(box.below)}px`,
+    borderRadius: sp(box.radius),
+    // One design unit, in pixels: the style sheet sizes texts, gaps and icons in it.
+    '--list-card-unit': `${sp(1)}px`,
+    '--list-card-padding': `${sp(box.padding)}px`,
+    '--list-card-texts-width': below ? '100%' : `${sw(textWidth)}px`,
+  };
   const texts = (
-    <div className="list-card__texts" style={{ width: textsWidth }}>
+    <div className="list-card__texts">
       {lines.map((line, index) => (
         <div
           key={index}
           className={`list-card__line${line.wrap ? ' list-card__line--wrap' : ''}`}
           data-style={line.style}
-          style={{
-            fontSize: sp(LINE_STYLE[line.style].size),
-            fontWeight: LINE_STYLE[line.style].weight,
-          }}
         >
           {cellText(row, line.cell)}
         </div>
       ))}
       {iconRows.map((icons, index) => (
-        <div key={index} className="list-card__icon-row" style={{ marginTop: sp(4) }}>
+        <div key={index} className="list-card__icon-row">
           {icons.map((entry, at) => (
-            <div key={at} className="list-card__icon-text" style={{ gap: sp(4) }}>
+            <div key={at} className="list-card__icon-text">
               <CardIconView icon={entry.icon} />
-              <span className="list-card__icon-label" style={{ fontSize: sp(12) }}>
-                {cellText(row, entry.cell)}
-              </span>
+              <span className="list-card__icon-label">{cellText(row, entry.cell)}</span>
             </div>
           ))}
         </div>
       ))}
     </div>
   );
-  const frame = {
-    margin: `${sp(box.above)}px ${sp(20)}px ${sp(box.below)}px`,
-    borderRadius: sp(box.radius),
-  };
-  const spacing = { padding: sp(box.padding), gap: sp(8) };
 
   if (action && actionPlacement === 'underBadge' && !below) {
     // The action can't sit inside the card's button, so badge and action are drawn over the
@@ -168,16 +153,16 @@ export function ListCard({
             onPressed={onPressed}
             padding={0}
             child={
-              <div className="list-card__content" style={spacing}>
+              <div className="list-card__content">
                 {texts}
                 <div className="list-card__room" />
               </div>
             }
           />
         </div>
-        <div className="list-card__over" style={spacing}>
-          <div className="list-card__room-left" style={{ width: textsWidth }} />
-          <div className="list-card__side" style={{ gap: sp(8) }}>
+        <div className="list-card__over">
+          <div className="list-card__room-left" />
+          <div className="list-card__side">
             {badge && <Badge row={row} badge={badge} />}
             <div className="list-card__action">{action}</div>
           </div>
@@ -187,10 +172,7 @@ export function ListCard({
   }
 
   const content = (
-    <div
-      className={`list-card__content${below ? ' list-card__content--below' : ''}`}
-      style={spacing}
-    >
+    <div className={`list-card__content${below ? ' list-card__content--below' : ''}`}>
       {texts}
       {badge && <Badge row={row} badge={badge} />}
     </div>
@@ -200,11 +182,7 @@ export function ListCard({
       <div className="list-card__tap">
         <Button onPressed={onPressed} padding={0} child={content} />
       </div>
-      {action && (
-        <div className="list-card__action" style={{ paddingRight: sp(10) }}>
-          {action}
-        </div>
-      )}
+      {action && <div className="list-card__action list-card__action--right">{action}</div>}
     </div>
   );
 }
