@@ -260,7 +260,13 @@ describe('MonitoringPage', () => {
   it('runs its add action from the "+"', async () => {
     const onAdd = vi.fn<() => void>();
     await shown([], { onAdd });
-    fireEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    const plus = screen.getByRole('button', { name: 'Tambah' });
+    // Its icon is the ionicon's SVG and its ripple comes with the first touch: no web component.
+    expect(plus.querySelector('svg[data-ionicon]')).not.toBeNull();
+    expect(plus.querySelector('ion-icon, ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(plus);
+    expect(plus.querySelector('ion-ripple-effect')).not.toBeNull();
+    fireEvent.click(plus);
     expect(onAdd).toHaveBeenCalledOnce();
   });
 });

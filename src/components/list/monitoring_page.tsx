@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useListenable } from '../../models/change_notifier';
@@ -9,6 +9,7 @@ import { HeaderIconButton, ScreenHeader } from '../frame/screen_header';
 import { SectionHeading } from '../frame/section_heading';
 import { ScreenUtil, sp } from '../screen_scaling/screen_util';
 import { FilterSheet } from './filter_sheet';
+import { IoniconView } from './ionicon_view';
 import type { ListRow, PagedListState } from './paged_list_state';
 import { useRevealedCount } from './revealed_count';
 import './monitoring_page.css';
@@ -62,6 +63,10 @@ export function MonitoringPage({
   const revealing = shown < list.rows.length;
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // Made when first asked for, then kept: a list opened only to be read makes no sheet.
+  const [sheetMade, setSheetMade] = useState(false);
+  // The ripple comes with the first touch, not with the first frame.
+  const [addTouched, setAddTouched] = useState(false);
   const top = ScreenUtil.current.statusBarHeight + sp(44);
 
   const endHeight = onAdd ? sp(60) + 32 : sp(10);
@@ -96,7 +101,10 @@ export function MonitoringPage({
                 <HeaderIconButton
                   icon={filter}
                   label="Filter"
-                  onPressed={() => setSheetOpen(true)}
+                  onPressed={() => {
+                    setSheetMade(true);
+                    setSheetOpen(true);
+                  }}
                 />
               )
             }
@@ -115,15 +123,16 @@ export function MonitoringPage({
               className="monitoring-page__add ion-activatable"
               aria-label="Tambah"
               style={{ width: sp(60), height: sp(60) }}
+              onPointerDown={addTouched ? undefined : () => setAddTouched(true)}
               onClick={onAdd}
             >
-              <IonIcon icon={add} style={{ fontSize: sp(28) }} />
-              <IonRippleEffect />
+              <IoniconView icon={add} size={sp(28)} />
+              {addTouched && <IonRippleEffect />}
             </button>
           )
         }
       />
-      {filters !== undefined && (
+      {filters !== undefined && sheetMade && (
         <FilterSheet isOpen={sheetOpen} onClose={closeSheet} onFilter={() => void list.reset()}>
           {filters}
         </FilterSheet>
