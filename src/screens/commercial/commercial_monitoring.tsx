@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Mode } from '../../components/fields/dropdown_search_state';
 import { Select } from '../../components/fields/select';
 import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { ListCard, type CardLayout } from '../../components/list/list_card';
 import { MonitoringPage } from '../../components/list/monitoring_page';
+import type { ListRow } from '../../components/list/paged_list_state';
 import type { GlobalKey } from '../../navigator/global_key';
 import type { CommercialListState, StatusListState } from './commercial_list_state';
 
@@ -32,13 +33,18 @@ export function CommercialMonitoring({
   filter,
   scaffoldKey,
 }: CommercialMonitoringProps): ReactNode {
+  // One card maker while the list and its layout stay: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => <ListCard row={row} layout={card} onPressed={() => list.openRecord(row)} />,
+    [list, card],
+  );
   return (
     <MonitoringPage
       list={list}
       scaffoldKey={scaffoldKey}
       title={title}
       heading={heading}
-      card={(row) => <ListCard row={row} layout={card} onPressed={() => list.openRecord(row)} />}
+      card={drawCard}
       filters={filter}
     />
   );

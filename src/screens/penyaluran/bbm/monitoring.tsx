@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { textOf } from '../../../common/json';
 import { Select } from '../../../components/fields/select';
 import type { NavHeaderState } from '../../../components/frame/nav_header_state';
 import { CardIcons } from '../../../components/list/card_icon';
 import { ListCard, type CardLayout } from '../../../components/list/list_card';
 import { MonitoringPage } from '../../../components/list/monitoring_page';
+import type { ListRow } from '../../../components/list/paged_list_state';
 import { useScreenState } from '../../../models/screen_state';
 import type { GlobalKey } from '../../../navigator/global_key';
 import { PenyaluranBbmState } from './monitoring_state';
@@ -42,19 +43,24 @@ export function PenyaluranBbm({
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }): ReactNode {
   const state = useScreenState(() => new PenyaluranBbmState());
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => (
+      <ListCard
+        row={row}
+        layout={DISTRIBUTION_CARD}
+        onPressed={() => void state.openDistribution(row)}
+      />
+    ),
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="PENYALURAN BBM"
       heading="Penyaluran BBM"
-      card={(row) => (
-        <ListCard
-          row={row}
-          layout={DISTRIBUTION_CARD}
-          onPressed={() => void state.openDistribution(row)}
-        />
-      )}
+      card={drawCard}
       filters={
         <Select
           labelText="Status"

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { NavHeaderState } from '../../../components/frame/nav_header_state';
 import { CardIcons } from '../../../components/list/card_icon';
 import { ListCard, type CardLayout } from '../../../components/list/list_card';
 import { MonitoringPage } from '../../../components/list/monitoring_page';
+import type { ListRow } from '../../../components/list/paged_list_state';
 import { useScreenState } from '../../../models/screen_state';
 import type { GlobalKey } from '../../../navigator/global_key';
 import { PermintaanApprovalState } from './monitoring_state';
@@ -33,13 +34,18 @@ export function PermintaanApproval({
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }): ReactNode {
   const state = useScreenState(() => new PermintaanApprovalState());
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => <ListCard row={row} layout={CARD} onPressed={() => state.openRequest(row)} />,
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="VERIFIKASI PERMINTAAN BBM"
       heading="Verifikasi Permintaan BBM"
-      card={(row) => <ListCard row={row} layout={CARD} onPressed={() => state.openRequest(row)} />}
+      card={drawCard}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { DateRangePicker } from '../../../components/fields/date_range_picker';
 import { Select } from '../../../components/fields/select';
 import { TextInput } from '../../../components/fields/text_input';
@@ -44,15 +44,20 @@ export function RealisasiApproval({
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }): ReactNode {
   const state = useScreenState(() => new RealisasiApprovalState());
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => (
+      <ListCard row={row} layout={CARD} onPressed={() => state.openRealisasi(row)} />
+    ),
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="VERIFIKASI REALISASI BBM"
       heading="Verifikasi Realisasi BBM"
-      card={(row) => (
-        <ListCard row={row} layout={CARD} onPressed={() => state.openRealisasi(row)} />
-      )}
+      card={drawCard}
       filters={
         <>
           <TextInput

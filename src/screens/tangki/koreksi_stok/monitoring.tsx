@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { textOf } from '../../../common/json';
 import { DateRangePicker } from '../../../components/fields/date_range_picker';
 import { Select } from '../../../components/fields/select';
@@ -6,6 +6,7 @@ import type { NavHeaderState } from '../../../components/frame/nav_header_state'
 import { CardIcons } from '../../../components/list/card_icon';
 import { ListCard, type CardCell, type CardLayout } from '../../../components/list/list_card';
 import { MonitoringPage } from '../../../components/list/monitoring_page';
+import type { ListRow } from '../../../components/list/paged_list_state';
 import { useScreenState } from '../../../models/screen_state';
 import type { GlobalKey } from '../../../navigator/global_key';
 import { KoreksiStokTangkiState } from './monitoring_state';
@@ -44,15 +45,20 @@ export function KoreksiStokTangki({
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }): ReactNode {
   const state = useScreenState(() => new KoreksiStokTangkiState());
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => (
+      <ListCard row={row} layout={CARD} onPressed={() => state.openCorrection(row)} />
+    ),
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="KOREKSI STOK TANGKI"
       heading="Koreksi Stok Tangki"
-      card={(row) => (
-        <ListCard row={row} layout={CARD} onPressed={() => state.openCorrection(row)} />
-      )}
+      card={drawCard}
       filters={
         <>
           <DateRangePicker

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { textOf } from '../../../common/json';
 import type { NavHeaderState } from '../../../components/frame/nav_header_state';
 import { CardIcons } from '../../../components/list/card_icon';
@@ -39,15 +39,20 @@ export function PersediaanTangki({
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }): ReactNode {
   const state = useScreenState(() => new PersediaanTangkiState());
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => (
+      <ListCard row={row} layout={PERSEDIAAN_CARD} onPressed={() => state.openInventory(row)} />
+    ),
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="PERSEDIAAN TANGKI"
       heading="Persediaan Tangki"
-      card={(row) => (
-        <ListCard row={row} layout={PERSEDIAAN_CARD} onPressed={() => state.openInventory(row)} />
-      )}
+      card={drawCard}
     />
   );
 }
