@@ -118,10 +118,19 @@ test('a customer pages through the requests and filters them by status and perio
   await expect(badgeOf('PMT/2026/12/3123')).toHaveText('Disetujui');
   await page.screenshot({ path: 'test-results/screens/permintaan_bbm.png' });
 
+  const scrollTop = () =>
+    requestList(page)
+      .locator('.nav-header__list')
+      .evaluate((list) => list.scrollTop);
   await scrollToEnd(page);
+  const reached = await scrollTop();
   await expect(cards(page)).toHaveCount(20);
+  // The next page comes in under the cards shown, in order, and the list stays where it was.
+  expect(await shownNumbers(page)).toEqual(own.slice(0, 20).map((r) => r.HEADER.nomor));
+  expect(await scrollTop()).toBe(reached);
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(own.length);
+  expect(await shownNumbers(page)).toEqual(own.map((r) => r.HEADER.nomor));
   expect((await pageReads(demo)).map((query) => query[1])).toEqual([
     ['iDisplayStart', '0'],
     ['iDisplayStart', '10'],
