@@ -230,7 +230,7 @@ describe('MonitoringPage', () => {
       counts.push(screen.getAllByTestId('card').length);
     }
     // Other frame callbacks run between them, drawing nothing.
-    expect(counts.filter((count, at) => count !== counts[at - 1])).toEqual([2, 5, 8, 11, 12]);
+    expect(counts.filter((count, at) => count !== counts[at - 1])).toEqual([2, 4, 6, 8, 10, 12]);
     expect(drawnCards).toEqual(appended.map((row) => row[1]));
     expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual([
       'PMT-2',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** Cards drawn per frame while a page appended comes in: each frame stays short. */
-export const CARDS_PER_FRAME = 3;
+export const CARDS_PER_FRAME = 2;
 
 /**
  * How many of `rows` to draw. Rows after none (the first page, a page after a reset) are drawn at
@@ -12,7 +12,7 @@ export function useRevealedCount(rows: readonly unknown[]): number {
   const [revealed, setRevealed] = useState({ rows, count: rows.length });
   let { count } = revealed;
   if (revealed.rows !== rows) {
-    // Drawn while rendering: the first page's cards come in the same commit as its rows.
+    // Settled while rendering, so a first page's cards are in the same commit as its rows.
     if (count === 0 || rows.length < count) count = rows.length;
     setRevealed({ rows, count });
   }
