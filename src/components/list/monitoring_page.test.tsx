@@ -257,6 +257,25 @@ describe('MonitoringPage', () => {
     expect(screen.getAllByTestId('card')).toHaveLength(10);
   });
 
+  it('draws its cards again when the screen changes size', async () => {
+    const list = new StatusList();
+    const sized = (row: ListRow) => (
+      <div data-testid="card">{`${String(row[1])} ${ScreenUtil.current.screenWidth}`}</div>
+    );
+    const page = () => (
+      <IonApp>
+        <MonitoringPage list={list} title="T" heading="H" card={sized} />
+      </IonApp>
+    );
+    list.mount();
+    const { rerender } = render(page());
+    await firstPage(list, [['1', 'PMT-1']]);
+    expect(screen.getByTestId('card')).toHaveTextContent('PMT-1 360');
+    ScreenUtil.init(() => ({ width: 720, height: 1380, paddingTop: 0 }));
+    rerender(page());
+    expect(screen.getByTestId('card')).toHaveTextContent('PMT-1 720');
+  });
+
   it('runs its add action from the "+"', async () => {
     const onAdd = vi.fn<() => void>();
     await shown([], { onAdd });

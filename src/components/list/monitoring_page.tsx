@@ -34,11 +34,13 @@ interface CardRowProps {
   row: ListRow;
   index: number;
   card: (row: ListRow, index: number) => ReactNode;
+  /** The screen's size, which cards read as they are drawn. */
+  screenSize: string;
 }
 
 /**
- * One row's card, drawn again only when its row or the way the page makes cards changes: a page
- * appended draws its own ten cards, not every card again.
+ * One row's card, drawn again only when its row, the way the page makes cards or the screen's
+ * size changes: a page appended draws its own ten cards, not every card again.
  */
 const CardRow = memo(function CardRow({ row, index, card }: CardRowProps): ReactNode {
   return card(row, index);
@@ -68,6 +70,7 @@ export function MonitoringPage({
   // The ripple comes with the first touch, not with the first frame.
   const [addTouched, setAddTouched] = useState(false);
   const top = ScreenUtil.current.statusBarHeight + sp(44);
+  const screenSize = `${ScreenUtil.current.screenWidth}x${ScreenUtil.current.screenHeight}`;
 
   const endHeight = onAdd ? sp(60) + 32 : sp(10);
   // Kept while the rows are: opening the filter sheet redraws the page, not every card.
@@ -82,11 +85,19 @@ export function MonitoringPage({
       </div>,
       ...list.rows
         .slice(0, shown)
-        .map((row, index) => <CardRow key={`row-${index}`} row={row} index={index} card={card} />),
+        .map((row, index) => (
+          <CardRow
+            key={`row-${index}`}
+            row={row}
+            index={index}
+            card={card}
+            screenSize={screenSize}
+          />
+        )),
       // Room under the last card, so the "+" never hides it.
       <div key="end" style={{ height: endHeight }} />,
     ],
-    [list.rows, shown, card, heading, top, endHeight],
+    [list.rows, shown, card, screenSize, heading, top, endHeight],
   );
 
   return (

@@ -1,9 +1,10 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { ListCard, type CardLayout } from '../../components/list/list_card';
 import { MonitoringPage } from '../../components/list/monitoring_page';
+import type { ListRow } from '../../components/list/paged_list_state';
 import { sp } from '../../components/screen_scaling/screen_util';
 import { useScreenState } from '../../models/screen_state';
 import type { GlobalKey } from '../../navigator/global_key';
@@ -27,31 +28,36 @@ export function MasterAlat({
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }): ReactNode {
   const state = useScreenState(() => new MasterAlatState());
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => (
+      <ListCard
+        row={row}
+        layout={CARD}
+        onPressed={() => state.openItem(row)}
+        action={
+          <button
+            type="button"
+            className="master-alat__delete ion-activatable"
+            aria-label="Hapus"
+            style={{ width: sp(40), height: sp(40) }}
+            onClick={() => void state.confirmDeleteItem(row)}
+          >
+            <IonIcon icon={trash} style={{ fontSize: sp(24) }} />
+            <IonRippleEffect type="unbounded" />
+          </button>
+        }
+      />
+    ),
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="MASTER ALAT"
       heading="Master Alat"
-      card={(row) => (
-        <ListCard
-          row={row}
-          layout={CARD}
-          onPressed={() => state.openItem(row)}
-          action={
-            <button
-              type="button"
-              className="master-alat__delete ion-activatable"
-              aria-label="Hapus"
-              style={{ width: sp(40), height: sp(40) }}
-              onClick={() => void state.confirmDeleteItem(row)}
-            >
-              <IonIcon icon={trash} style={{ fontSize: sp(24) }} />
-              <IonRippleEffect type="unbounded" />
-            </button>
-          }
-        />
-      )}
+      card={drawCard}
       onAdd={() => state.addItem()}
     />
   );

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { pencil, play } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { DialogButton } from '../../../components/alert/alert';
 import type { NavHeaderState } from '../../../components/frame/nav_header_state';
 import { ListCard } from '../../../components/list/list_card';
@@ -30,6 +30,24 @@ function ActionButton({
   );
 }
 
+/** The button a pickup's card offers for its row, if any. */
+function actionOf(state: PengambilanBbmState, row: ListRow): ReactNode {
+  switch (pickupActionOf(row)) {
+    case 'start':
+      return <ActionButton icon={play} label="Start" onPressed={() => void state.startRow(row)} />;
+    case 'edit':
+      return (
+        <ActionButton
+          icon={pencil}
+          label="Lengkapi DO"
+          onPressed={() => void state.openForm(row)}
+        />
+      );
+    case null:
+      return null;
+  }
+}
+
 /** The transporter's pickups of route "/pengambilan_bbm"; route arguments are ignored. */
 export function PengambilanBbm({
   scaffoldKey,
@@ -39,40 +57,26 @@ export function PengambilanBbm({
 }): ReactNode {
   const state = useScreenState(() => new PengambilanBbmState());
 
-  const actionOf = (row: ListRow): ReactNode => {
-    switch (pickupActionOf(row)) {
-      case 'start':
-        return (
-          <ActionButton icon={play} label="Start" onPressed={() => void state.startRow(row)} />
-        );
-      case 'edit':
-        return (
-          <ActionButton
-            icon={pencil}
-            label="Lengkapi DO"
-            onPressed={() => void state.openForm(row)}
-          />
-        );
-      case null:
-        return null;
-    }
-  };
-
+  // One card maker for the screen's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => (
+      <ListCard
+        row={row}
+        layout={PICKUP_CARD}
+        onPressed={() => void state.openPickup(row)}
+        action={actionOf(state, row)}
+        actionPlacement="underBadge"
+      />
+    ),
+    [state],
+  );
   return (
     <MonitoringPage
       list={state}
       scaffoldKey={scaffoldKey}
       title="PENGAMBILAN BBM"
       heading="Pengambilan BBM"
-      card={(row) => (
-        <ListCard
-          row={row}
-          layout={PICKUP_CARD}
-          onPressed={() => void state.openPickup(row)}
-          action={actionOf(row)}
-          actionPlacement="underBadge"
-        />
-      )}
+      card={drawCard}
     />
   );
 }
