@@ -11,6 +11,9 @@ import { nextFrameDrawn } from './next_frame_drawn';
 /** Rows per page: every list asks for ten at a time. */
 export const PAGE_SIZE = 10;
 
+/** How long what a list needs only later waits for a slow first page. */
+export const FIRST_PAGE_WAIT_MS = 1000;
+
 /** One row of a monitoring list: its column values, the record id in column 0. */
 export type ListRow = readonly Json[];
 
@@ -82,11 +85,17 @@ export class PagedListState extends ScreenState {
 
   /**
    * Settles once the list's first read has been handled, whatever its reply, and a frame drawn
-   * after it; never once the screen is closed. What a screen needs only later (a filter's
-   * choices) is asked for then: the first rows are drawn without handling those replies first.
+   * after it, or after `FIRST_PAGE_WAIT_MS` when that read is slow; never once the screen is
+   * closed. What a screen needs only later (a filter's choices) is asked for then: the first rows
+   * are drawn without handling those replies first, and a hanging read holds nothing back long.
    */
   protected firstPageDrawn(): Promise<void> {
-    return this.live((this.firstRead ?? Promise.resolve()).then(nextFrameDrawn));
+    const drawn = (this.firstRead ?? Promise.resolve()).then(nextFrameDrawn);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+    });
+    return this.live(Promise.race([drawn, slow]).finally(() => clearTimeout(timer)));
   }
 
   protected override dispose(): void {

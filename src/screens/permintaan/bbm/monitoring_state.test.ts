@@ -6,6 +6,7 @@ import { LoadingOverlay } from '../../../configs/loading_overlay';
 import { appNavigatorKey } from '../../../navigator/app_navigator';
 import { NavigatorState } from '../../../navigator/navigator_state';
 import { httpClient } from '../../../platform/http';
+import { FIRST_PAGE_WAIT_MS } from '../../../components/list/paged_list_state';
 import { PermintaanBbmState } from './monitoring_state';
 
 const MONITORING = 'opskom_permintaan_bbm_json/monitoring';
@@ -86,6 +87,22 @@ describe('opening the list', () => {
     await answerPage(state, body);
     await vi.waitFor(() => expect(http.sent).toHaveLength(10));
     expect(http.sent[9]).toBe(STATUS_LOOKUP);
+  });
+
+  it('sends the lookups after a second when its first read is still out', async () => {
+    vi.useFakeTimers();
+    try {
+      const state = new PermintaanBbmState(undefined, NOW);
+      state.mount();
+      await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+      expect(http.sent).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(http.sent).toHaveLength(10);
+      expect(http.sent[9]).toBe(STATUS_LOOKUP);
+      state.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends no lookup when closed before its first page is in', async () => {
