@@ -182,6 +182,22 @@ describe('MonitoringPage', () => {
     ]);
   });
 
+  it('makes its filter sheet in a quiet moment after the first rows, not before', async () => {
+    const list = new StatusList();
+    render(
+      <IonApp>
+        <Screen list={list} withFilters />
+      </IonApp>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(document.querySelector('ion-modal')).toBeNull();
+    await firstPage(list, [['1', 'PMT-1']]);
+    await waitFor(() => expect(document.querySelector('ion-modal')).not.toBeNull(), {
+      timeout: 3000,
+    });
+    expect(screen.queryByRole('dialog', { name: 'Filter' })).toBeNull();
+  });
+
   it('draws the cards of an appended page, not those shown before', async () => {
     const list = await shown([
       ['2', 'PMT-2'],

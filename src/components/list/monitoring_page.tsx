@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../common/when_idle';
 import { useListenable } from '../../models/change_notifier';
 import type { GlobalKey } from '../../navigator/global_key';
 import type { NavHeaderState } from '../frame/nav_header_state';
@@ -65,8 +66,15 @@ export function MonitoringPage({
   const revealing = shown < list.rows.length;
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  // Made when first asked for, then kept: a list opened only to be read makes no sheet.
+  // Made in the first quiet moment after the first rows, or when first asked for, then kept:
+  // neither the first rows nor the tap that opens it wait for its making.
   const [sheetMade, setSheetMade] = useState(false);
+  const rowsIn = list.rows.length > 0;
+  const filtered = filters !== undefined;
+  useEffect(() => {
+    if (!filtered || sheetMade || !rowsIn) return;
+    return whenIdle(() => setSheetMade(true));
+  }, [filtered, sheetMade, rowsIn]);
   // The ripple comes with the first touch, not with the first frame.
   const [addTouched, setAddTouched] = useState(false);
   const top = ScreenUtil.current.statusBarHeight + sp(44);
