@@ -1,5 +1,5 @@
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import logo from '../../assets/images/logo.svg';
 import passwordIcon from '../../assets/images/password.svg';
 import petrol from '../../assets/images/petrol.svg';
@@ -19,6 +19,10 @@ export function Login(): ReactNode {
     () => new LoginState({ chooseRole: showRoleChoice, forgotPassword: showForgotPassword }),
   );
   useListenable(state);
+  // A home opens next: its pictures are made while the user types, not in the home's first frame.
+  useEffect(() => {
+    void import('../home_frame/home_images').then(({ loadHomeImages }) => loadHomeImages());
+  }, []);
   return (
     <div className="login" style={{ paddingTop: ScreenUtil.current.statusBarHeight }}>
       <SplashDots top={0.54} padding={{ left: sp(30) }} />
