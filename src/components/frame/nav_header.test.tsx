@@ -157,12 +157,17 @@ describe('NavHeader body', () => {
     ]);
   });
 
-  it('ends pull-to-refresh at once while the reload runs on', () => {
+  it('ends pull-to-refresh at once while the reload runs on', async () => {
     const onRefresh = vi.fn<() => Promise<void>>(() => new Promise<void>(() => {}));
     render(<NavHeader header={null} bodyRows={[]} onRefresh={onRefresh} />);
     const complete = vi.fn<() => void>();
-    const refresher = document.querySelector('ion-refresher');
-    if (!refresher) throw new Error('no refresher');
+    // Made once the page's first frame is out.
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    const refresher = await vi.waitFor(() => {
+      const made = document.querySelector('ion-refresher');
+      if (!made) throw new Error('no refresher');
+      return made;
+    });
     fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(complete).toHaveBeenCalledTimes(1);

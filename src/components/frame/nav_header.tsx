@@ -178,21 +178,25 @@ export function NavHeader({
     if (dx < 0) state.closeDrawer();
   });
 
-  // The closed drawer's menu is made after the page's first frame, which it is no part of.
+  // The closed drawer's menu and the pull-to-refresh indicator (four web components, hidden
+  // until pulled) are made after the page's first frame, which they are no part of.
   const drawerMade = useAfterFirstFrame(showDrawer);
+  const refresherMade = useAfterFirstFrame();
   const statusBar = ScreenUtil.current.statusBarHeight;
   return (
     <div className="nav-header" ref={root} {...(showDrawer ? edgeSwipe : {})}>
       <IonContent scrollY={false} className="nav-header__body">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            state.refresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {refresherMade && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              state.refresh();
+              void event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div ref={setList} className="ion-content-scroll-host nav-header__list">
           {keyedRows(bodyRows)}
         </div>

@@ -1,10 +1,11 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import oilIndustry from '../../assets/images/oil_industry.svg';
 import { map, mapsOf, text, type JsonMap } from '../../common/json';
 import { GridAngle } from '../../components/charts/grid_angle';
 import { HighCharts } from '../../components/charts/high_charts';
+import { IoniconView } from '../../components/list/ionicon_view';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
 import { AppColors } from '../../configs/theme';
 import { chartOptionsText } from '../home_frame/chart_options';
@@ -67,11 +68,15 @@ export function StockPanel({ dashboard }: { dashboard: JsonMap }): ReactNode {
 
 function Tile({ dashboard, tile }: { dashboard: JsonMap; tile: StatusTile }): ReactNode {
   const edge = sp(10);
+  // The ripple comes with the first touch, before the toolkit starts it (at once on release,
+  // else 100 ms into the press): the home's first frame makes no ripple element.
+  const [touched, setTouched] = useState(false);
   return (
     <button
       type="button"
       className="status-tile ion-activatable"
       data-tile={tile.key}
+      onPointerDown={touched ? undefined : () => setTouched(true)}
       onClick={() => openStatusTile(dashboard, tile)}
       style={{
         margin: `0 ${sp(6)}px`,
@@ -109,12 +114,14 @@ function Tile({ dashboard, tile }: { dashboard: JsonMap; tile: StatusTile }): Re
         className="status-tile__icon"
         style={{ left: edge, bottom: edge, width: sp(28), height: sp(28) }}
       />
-      <IonIcon
-        icon={arrowForward}
+      {/* Drawn as `ion-icon` draws it, without a web component of its own. */}
+      <span
         className="status-tile__arrow"
-        style={{ right: edge, bottom: edge, fontSize: sp(20), color: tile.decoration }}
-      />
-      <IonRippleEffect />
+        style={{ right: edge, bottom: edge, width: sp(20), height: sp(20), color: tile.decoration }}
+      >
+        <IoniconView icon={arrowForward} size={sp(20)} />
+      </span>
+      {touched && <IonRippleEffect />}
     </button>
   );
 }
