@@ -13,12 +13,41 @@ import { LoginState } from './login_state';
 import { SplashDots } from './splash_dots';
 import './login.css';
 
+/**
+ * LOGIN, turning its spinner while the login is on its way. The only part of the form that
+ * follows the state: a tap redraws the button, not the fields and the dots around it.
+ */
+function LoginButton({ state }: { state: LoginState }): ReactNode {
+  useListenable(state);
+  return (
+    <button
+      type="button"
+      className="login__submit ion-activatable"
+      aria-label="LOGIN"
+      aria-busy={state.loading}
+      style={{
+        width: sw(0.7),
+        height: sp(50),
+        borderRadius: '6px 6px 32px 6px',
+        marginBottom: sp(40),
+      }}
+      onClick={() => void state.fetchLogin()}
+    >
+      {state.loading ? (
+        <IonSpinner name="circular" style={{ width: sp(16), height: sp(16), color: '#fff' }} />
+      ) : (
+        <span style={{ fontSize: sp(18) }}>LOGIN</span>
+      )}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
 /** The login form, shown by the splash in place of its art. */
 export function Login(): ReactNode {
   const [state] = useState(
     () => new LoginState({ chooseRole: showRoleChoice, forgotPassword: showForgotPassword }),
   );
-  useListenable(state);
   // A home opens next: its pictures are made while the user types, not in the home's first frame.
   useEffect(() => {
     void import('../home_frame/home_images').then(({ loadHomeImages }) => loadHomeImages());
@@ -69,26 +98,7 @@ export function Login(): ReactNode {
             Lupa password ?
           </button>
         </div>
-        <button
-          type="button"
-          className="login__submit ion-activatable"
-          aria-label="LOGIN"
-          aria-busy={state.loading}
-          style={{
-            width: sw(0.7),
-            height: sp(50),
-            borderRadius: '6px 6px 32px 6px',
-            marginBottom: sp(40),
-          }}
-          onClick={() => void state.fetchLogin()}
-        >
-          {state.loading ? (
-            <IonSpinner name="circular" style={{ width: sp(16), height: sp(16), color: '#fff' }} />
-          ) : (
-            <span style={{ fontSize: sp(18) }}>LOGIN</span>
-          )}
-          <IonRippleEffect />
-        </button>
+        <LoginButton state={state} />
       </div>
     </div>
   );
