@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { settings } from '../../configs/settings';
 import { useListenable } from '../../models/change_notifier';
 import { useAfterFirstFrame } from '../frame/after_first_frame';
+import { CircularSpinner } from '../loading/circular_spinner';
 import { sp } from '../screen_scaling/screen_util';
 import { HighChartsState, type ChartSize } from './high_charts_state';
 import './high_charts.css';
@@ -24,7 +24,7 @@ const DEFAULT_SCRIPTS: readonly string[] = [settings.chartScriptUrl];
 export function HighCharts({
   chartOptions,
   size,
-  loader = <IonSpinner name="circular" color="primary" />,
+  loader = <CircularSpinner />,
   scripts = DEFAULT_SCRIPTS,
   backgroundColor,
 }: HighChartsProps): ReactNode {

@@ -1,4 +1,4 @@
-import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import logo from '../../assets/images/logo.svg';
 import passwordIcon from '../../assets/images/password.svg';
@@ -6,6 +6,7 @@ import petrol from '../../assets/images/petrol.svg';
 import usernameIcon from '../../assets/images/username.svg';
 import { ScreenUtil, sp, sw, swr } from '../../components/screen_scaling/screen_util';
 import { showRoleChoice } from '../../components/dialogs/role_choice';
+import { CircularSpinner } from '../../components/loading/circular_spinner';
 import { TextInputLogin } from '../../components/fields/text_input_login';
 import { useListenable } from '../../models/change_notifier';
 import { showForgotPassword } from './forgot_password_dialog';
@@ -34,7 +35,7 @@ function LoginButton({ state }: { state: LoginState }): ReactNode {
       onClick={() => void state.fetchLogin()}
     >
       {state.loading ? (
-        <IonSpinner name="circular" style={{ width: sp(16), height: sp(16), color: '#fff' }} />
+        <CircularSpinner style={{ width: sp(16), height: sp(16), color: '#fff' }} />
       ) : (
         <span style={{ fontSize: sp(18) }}>LOGIN</span>
       )}
