@@ -1,6 +1,9 @@
 import { isValidElement } from 'react';
-import { describe, expect, it } from 'vitest';
-import { routeTable } from './routes';
+import { describe, expect, it, vi } from 'vitest';
+import { preloadHomes, routeTable } from './routes';
+import { loadHomeImages } from './screens/home_frame/home_images';
+
+vi.mock('./screens/home_frame/home_images', () => ({ loadHomeImages: vi.fn() }));
 
 describe('the route table', () => {
   it.each([
@@ -38,5 +41,12 @@ describe('the route table', () => {
     const args = { filepath: '/documents/a.pdf', title: 'Dokumen' };
     const element = routeTable('/pdf_viewer', args)?.();
     expect(isValidElement<{ args: unknown }>(element) && element.props.args).toBe(args);
+  });
+});
+
+describe('the homes ahead of their first opening', () => {
+  it('have their pictures made along with their code', async () => {
+    preloadHomes();
+    await vi.waitFor(() => expect(loadHomeImages).toHaveBeenCalledTimes(1));
   });
 });

@@ -32,8 +32,8 @@ const loaded = new Map<string, HTMLImageElement>();
 
 /**
  * Loads the homes' pictures ahead of the first home. Each SVG is a small document of its own,
- * parsed and laid out when it first loads: done while the login waits for the user, the home's
- * first frame finds them ready instead of making each one as it draws.
+ * parsed and laid out when it first loads: done while the splash shows, the home's first frame
+ * finds them ready instead of making each one as it draws.
  */
 export function loadHomeImages(): void {
   for (const source of HOME_IMAGES) {

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import logo from '../../assets/images/logo.svg';
 import passwordIcon from '../../assets/images/password.svg';
 import petrol from '../../assets/images/petrol.svg';
@@ -49,10 +49,6 @@ export function Login(): ReactNode {
   const [state] = useState(
     () => new LoginState({ chooseRole: showRoleChoice, forgotPassword: showForgotPassword }),
   );
-  // A home opens next: its pictures are made while the user types, not in the home's first frame.
-  useEffect(() => {
-    void import('../home_frame/home_images').then(({ loadHomeImages }) => loadHomeImages());
-  }, []);
   return (
     <div className="login" style={{ paddingTop: ScreenUtil.current.statusBarHeight }}>
       <SplashDots top={0.54} padding={{ left: sp(30) }} />
