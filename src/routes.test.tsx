@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadHomes, routeTable } from './routes';
-import { loadHomeImages } from './screens/home_frame/home_images';
+import { prepareHomes } from './screens/home_frame/home_ahead';
 
-vi.mock('./screens/home_frame/home_images', () => ({ loadHomeImages: vi.fn() }));
+vi.mock('./screens/home_frame/home_ahead', () => ({ prepareHomes: vi.fn<() => void>() }));
 
 describe('the route table', () => {
   it.each([
@@ -45,8 +45,8 @@ describe('the route table', () => {
 });
 
 describe('the homes ahead of their first opening', () => {
-  it('have their pictures made along with their code', async () => {
+  it('have their first frame prepared along with their code', async () => {
     preloadHomes();
-    await vi.waitFor(() => expect(loadHomeImages).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(prepareHomes).toHaveBeenCalledTimes(1));
   });
 });

@@ -40,10 +40,10 @@ const PDFViewer = lazyScreen<{ args: unknown }>(
   async () => (await import('./screens/pdf_viewer/pdf_viewer')).PDFViewer,
 );
 
-/** Fetches the code of the four homes, and makes their pictures, ahead of their first opening. */
+/** Fetches the code of the four homes, and prepares their first frame, ahead of their first opening. */
 export function preloadHomes(): void {
   for (const home of [HomeCustomer, HomeOperator, HomeStaff, HomeTransportir]) void home.preload();
-  void import('./screens/home_frame/home_images').then(({ loadHomeImages }) => loadHomeImages());
+  void import('./screens/home_frame/home_ahead').then(({ prepareHomes }) => prepareHomes());
 }
 
 const PermintaanBbm = lazyScreen<ScaffoldedProps>(

@@ -14,7 +14,7 @@ import { HomeCustomer } from '../home_customer/home_customer';
 import { HomeOperator } from '../home_operator/home_operator';
 import { HomeStaff } from '../home_staff/home_staff';
 import { HomeTransportir } from '../home_transportir/home_transportir';
-import { HOME_IMAGES, loadHomeImages } from './home_images';
+import { HOME_IMAGES, loadHomeImages } from './home_ahead';
 
 vi.mock('../../components/charts/high_charts', async () => ({
   HighCharts: (await import('../../../test/support/chart_double')).ChartDouble,
@@ -61,8 +61,8 @@ describe('the pictures loaded ahead of the homes', () => {
     expect(picturesShown().filter((source) => !ahead.has(source))).toEqual([]);
   });
 
-  it('are each asked for once, however often the login shows', () => {
-    const made = vi.fn();
+  it('are each asked for once, however often they are prepared', () => {
+    const made = vi.fn<(source: string) => void>();
     vi.stubGlobal(
       'Image',
       class {

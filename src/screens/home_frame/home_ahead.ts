@@ -10,6 +10,7 @@ import menu from '../../assets/images/menu.svg';
 import oilIndustry from '../../assets/images/oil_industry.svg';
 import signDocument from '../../assets/images/sign_document.svg';
 import tervoTank from '../../assets/images/tervo_tank.svg';
+import { layOutHomeText } from './home_text';
 
 /** The pictures the four homes draw in their first frame that the login does not draw itself. */
 export const HOME_IMAGES: readonly string[] = [
@@ -42,4 +43,14 @@ export function loadHomeImages(): void {
     image.src = source;
     loaded.set(source, image);
   }
+}
+
+/**
+ * Makes, while the splash shows, what the first home's frame would otherwise make as it draws:
+ * its pictures, and its text's font instances once the faces asked for are ready (text laid out
+ * in a face still loading would make its fallback's).
+ */
+export function prepareHomes(): void {
+  loadHomeImages();
+  void document.fonts.ready.then(layOutHomeText);
 }
