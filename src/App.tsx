@@ -1,5 +1,5 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { IonApp } from './components/ionic/ion_app';
 import { LoadingHost } from './components/loading/loading_host';
 import { ScreenUtilInit } from './components/screen_scaling/screen_util_init';
 import { setupNotifications } from './configs/push_setup';

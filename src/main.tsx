@@ -8,10 +8,10 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/audiowide/400.css';
 import './theme.css';
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { setupIonic } from './components/ionic/setup_ionic';
 import { configLoading } from './configs/config_loading';
 import { LATER_FACES, SPLASH_FACES, loadFaces } from './configs/font_faces';
 import { MyHttpOverrides } from './configs/http_overrides';
@@ -29,7 +29,7 @@ function main(): void {
   applyTheme(document.documentElement);
   configLoading();
   MyHttpOverrides.install();
-  setupIonicReact({ mode: 'md', animated: !settings.animationsDisabled });
+  setupIonic({ mode: 'md', animated: !settings.animationsDisabled });
   // End-to-end runs switch every transition off: screenshots and timings stay steady.
   if (settings.animationsDisabled) document.body.classList.add('no-animations');
   // Push starts beside the first draw: its calls wait for this start (src/platform/push.ts).
