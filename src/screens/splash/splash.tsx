@@ -1,22 +1,49 @@
-import type { ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { retryingLoad } from '../../common/retrying_load';
 import { useScreenState } from '../../models/screen_state';
-import { Login } from './login';
+import { afterNextFrame } from '../../navigator/after_next_frame';
 import { SplashArt } from './splash_art';
 import { SplashState } from './splash_state';
 import { showUpdateNotice } from './update_notice';
 import './splash.css';
 
+// The login form's code is a chunk of its own, with the toolkit's form controls: the first page
+// draws the art without it, and it is fetched while the art shows for its seconds.
+const loadLogin = retryingLoad(async () => (await import('./login')).Login);
+
+/** The login form once its code is in; null until then. */
+function useLoginForm(): ComponentType | null {
+  const [login, setLogin] = useState<{ form: ComponentType } | null>(null);
+  useEffect(() => {
+    let open = true;
+    // Asked for once the art is drawn: the chunk's tags would hold back its first frame.
+    const cancel = afterNextFrame(() => {
+      void loadLogin().then((form) => {
+        if (open) setLogin({ form });
+      });
+    });
+    return () => {
+      open = false;
+      cancel();
+    };
+  }, []);
+  return login?.form ?? null;
+}
+
 /** The first screen of every run: the art, then the login form or the user's home. */
 export function Splash(): ReactNode {
   const state = useScreenState(() => new SplashState({ showUpdate: showUpdateNotice }));
+  const Login = useLoginForm();
+  // Should the code come later than the art's seconds, the art stays until it is in.
+  const showLogin = state.showLogin && Login !== null;
   return (
     <div className="splash">
       {/* A horizontal shared-axis change: the login form comes in from the right. */}
       <div
-        key={state.showLogin ? 'login' : 'art'}
-        className={state.showLogin ? 'splash__axis-in' : 'splash__axis'}
+        key={showLogin ? 'login' : 'art'}
+        className={showLogin ? 'splash__axis-in' : 'splash__axis'}
       >
-        {state.showLogin ? <Login /> : <SplashArt version={state.version} />}
+        {showLogin ? createElement(Login) : <SplashArt version={state.version} />}
       </div>
     </div>
   );
