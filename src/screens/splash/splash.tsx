@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { retryingLoad } from '../../common/retrying_load';
 import { useScreenState } from '../../models/screen_state';
-import { afterNextFrame } from '../../navigator/after_next_frame';
 import { SplashArt } from './splash_art';
 import { SplashState } from './splash_state';
 import { showUpdateNotice } from './update_notice';
@@ -11,20 +10,25 @@ import './splash.css';
 // draws the art without it, and it is fetched while the art shows for its seconds.
 const loadLogin = retryingLoad(async () => (await import('./login')).Login);
 
+/**
+ * When the login's code is asked for: once the art is up with its faces and pictures, as the
+ * chunk's tags and its evaluation would hold back that drawing; seconds before the art ends.
+ */
+const LOGIN_FETCH_MS = 1000;
+
 /** The login form once its code is in; null until then. */
 function useLoginForm(): ComponentType | null {
   const [login, setLogin] = useState<{ form: ComponentType } | null>(null);
   useEffect(() => {
     let open = true;
-    // Asked for once the art is drawn: the chunk's tags would hold back its first frame.
-    const cancel = afterNextFrame(() => {
+    const timer = setTimeout(() => {
       void loadLogin().then((form) => {
         if (open) setLogin({ form });
       });
-    });
+    }, LOGIN_FETCH_MS);
     return () => {
       open = false;
-      cancel();
+      clearTimeout(timer);
     };
   }, []);
   return login?.form ?? null;
