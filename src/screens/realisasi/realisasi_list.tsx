@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { DateRangePicker } from '../../components/fields/date_range_picker';
 import { Select } from '../../components/fields/select';
 import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { CardIcons } from '../../components/list/card_icon';
 import { ListCard, type CardLayout } from '../../components/list/list_card';
 import { MonitoringPage } from '../../components/list/monitoring_page';
+import type { ListRow } from '../../components/list/paged_list_state';
 import type { GlobalKey } from '../../navigator/global_key';
 import type { RealisasiListState } from './realisasi_list_state';
 
@@ -42,15 +43,20 @@ export function RealisasiList({
   heading,
   scaffoldKey,
 }: RealisasiListProps): ReactNode {
+  // One card maker for the list's life: a page appended draws only its own cards.
+  const drawCard = useCallback(
+    (row: ListRow) => (
+      <ListCard row={row} layout={REALISASI_CARD} onPressed={() => list.openRecord(row)} />
+    ),
+    [list],
+  );
   return (
     <MonitoringPage
       list={list}
       scaffoldKey={scaffoldKey}
       title={title}
       heading={heading}
-      card={(row) => (
-        <ListCard row={row} layout={REALISASI_CARD} onPressed={() => list.openRecord(row)} />
-      )}
+      card={drawCard}
       filters={
         <>
           <DateRangePicker
