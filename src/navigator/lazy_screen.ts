@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { afterNextFrame } from './after_next_frame';
+import { afterNextFrame } from '../common/after_next_frame';
 
 type Loading<P> = { screen: ComponentType<P> } | { error: unknown };
 

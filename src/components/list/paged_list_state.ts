@@ -6,7 +6,7 @@ import type { ApiModel } from '../../models/api';
 import { RequestGate } from '../../common/request_gate';
 import { ScreenState } from '../../models/screen_state';
 import { appNavigatorKey } from '../../navigator/app_navigator';
-import { nextFrameDrawn } from './next_frame_drawn';
+import { nextFrameDrawn } from '../../common/after_next_frame';
 
 /** Rows per page: every list asks for ten at a time. */
 export const PAGE_SIZE = 10;
