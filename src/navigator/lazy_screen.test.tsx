@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { OFFLINE_MESSAGE } from '../common/texts';
 import { GlobalKey } from './global_key';
 import { lazyScreen } from './lazy_screen';
 import { Navigator } from './navigator';
@@ -50,34 +50,19 @@ describe('lazyScreen', () => {
     expect(container.querySelector('.nav-loading')).toBeNull();
   });
 
-  it('asks for code that failed to load again at the next opening', async () => {
+  it('says the connection failed when its code does not come, and asks again at the next opening', async () => {
     let loads = 0;
     const Flaky = lazyScreen(async () => {
       loads += 1;
       if (loads === 1) throw new Error('chunk missing');
       return () => <p>flaky screen</p>;
     });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    // The failed opening's error reaches the boundary around it, as any render error would.
-    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-      override state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
-      }
-      override render() {
-        return this.state.failed ? <p>failed</p> : this.props.children;
-      }
-    }
-    const first = render(
-      <Boundary>
-        <Flaky />
-      </Boundary>,
-    );
-    expect(await screen.findByText('failed')).toBeInTheDocument();
+    const first = render(<Flaky />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(OFFLINE_MESSAGE);
     first.unmount();
     render(<Flaky />);
     expect(await screen.findByText('flaky screen')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(loads).toBe(2);
-    error.mockRestore();
   });
 });

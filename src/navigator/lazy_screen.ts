@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { afterNextFrame } from '../common/after_next_frame';
+import { OFFLINE_MESSAGE } from '../common/texts';
 
 type Loading<P> = { screen: ComponentType<P> } | { error: unknown };
 
@@ -50,8 +51,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [state]);
     if (!state) return createElement('div', { className: 'nav-loading' });
-    // As a screen whose code is missing cannot be drawn, the error goes where a render's would.
-    if ('error' in state) throw state.error;
+    // Said on the page rather than thrown: nothing above the pages catches a render error, and
+    // the whole app would go blank. Back still closes the page.
+    if ('error' in state) {
+      return createElement(
+        'div',
+        { className: 'nav-loading nav-loading--failed', role: 'alert' },
+        OFFLINE_MESSAGE,
+      );
+    }
     return createElement(state.screen, props);
   }
   return Object.assign(LazyScreen, { preload: () => start().then(() => {}) });
