@@ -80,6 +80,42 @@ function markInView(ratio: number, drawn = true): void {
   });
 }
 
+/** React's record of a drawn component and its hooks, as far as the test reads them. */
+interface Update {
+  next: Update;
+}
+interface Hook {
+  queue: { pending?: Update | null } | null;
+  next: Hook | null;
+}
+interface Fiber {
+  type: unknown;
+  return: Fiber | null;
+  memoizedState: Hook | null;
+}
+
+/**
+ * Updates of the frame's own state that React keeps queued until the frame draws again: one
+ * telling the state it already has is queued too, with no redraw to take it off.
+ */
+function queuedUpdates(inside: Element): number {
+  const key = Object.keys(inside).find((name) => name.startsWith('__reactFiber$'));
+  // React's own record, which has no public type.
+  let fiber = key ? (Reflect.get(inside, key) as Fiber) : null;
+  while (fiber && fiber.type !== HomeFrame) fiber = fiber.return;
+  let count = 0;
+  for (let hook = fiber?.memoizedState ?? null; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last;
+    do {
+      count += 1;
+      update = update.next;
+    } while (update !== last);
+  }
+  return count;
+}
+
 describe('the home frame', () => {
   it('asks for the dashboard once when its first draw makes the model', async () => {
     showHome(new ModelRegistry([HomeCustomerModel, DrawerMenu]));
@@ -120,5 +156,21 @@ describe('the home frame', () => {
     // Covered by another page, the mark is not drawn: the bar stays as it was.
     markInView(0, false);
     expect(bar?.style.backgroundColor).toBe('transparent');
+  });
+
+  it('keeps nothing for each time its page is uncovered at the top of the list', () => {
+    showHome(new ModelRegistry([HomeCustomerModel, DrawerMenu]));
+    const mark = document.querySelector('.scroll-mark');
+    if (!mark) throw new Error('no scroll mark');
+    // Each screen opened over the home and closed again: the mark is reported in full view.
+    for (let opening = 0; opening < 20; opening += 1) {
+      markInView(0, false);
+      markInView(1);
+    }
+    expect(queuedUpdates(mark)).toBe(0);
+    markInView(0.5);
+    expect(document.querySelector<HTMLElement>('.home-title-bar')?.style.backgroundColor).toBe(
+      'rgb(49, 86, 148)',
+    );
   });
 });

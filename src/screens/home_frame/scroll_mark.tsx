@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './scroll_mark.css';
 
 /**
@@ -8,6 +8,7 @@ import './scroll_mark.css';
 export function useScrollMark(): { mark: ReactNode; scrolled: boolean } {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(false);
+  const told = useRef(false);
 
   useEffect(() => {
     if (!element) return;
@@ -16,7 +17,13 @@ export function useScrollMark(): { mark: ReactNode; scrolled: boolean } {
       (entries) => {
         const entry = entries.at(-1);
         // A mark with no box is not drawn at all (its page is covered): it tells nothing.
-        if (entry && entry.boundingClientRect.width > 0) setScrolled(entry.intersectionRatio < 1);
+        if (!entry || entry.boundingClientRect.width <= 0) return;
+        // Told only when it changes: React keeps even an unchanged update queued until the home
+        // draws again, and the home is reported anew each time a screen over it closes.
+        const now = entry.intersectionRatio < 1;
+        if (now === told.current) return;
+        told.current = now;
+        setScrolled(now);
       },
       { threshold: 1 },
     );
