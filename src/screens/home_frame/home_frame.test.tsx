@@ -103,8 +103,10 @@ function queuedUpdates(inside: Element): number {
   // React's own record, which has no public type.
   let fiber = key ? (Reflect.get(inside, key) as Fiber) : null;
   while (fiber && fiber.type !== HomeFrame) fiber = fiber.return;
+  // Fails loudly rather than counting nothing when React keeps its record elsewhere.
+  if (!fiber?.memoizedState) throw new Error("React's record of the home frame was not found");
   let count = 0;
-  for (let hook = fiber?.memoizedState ?? null; hook; hook = hook.next) {
+  for (let hook: Hook | null = fiber.memoizedState; hook; hook = hook.next) {
     const last = hook.queue?.pending;
     if (!last) continue;
     let update = last;
