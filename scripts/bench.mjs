@@ -21,6 +21,7 @@ import {
   splashDrawn,
   staffHomeDrawn,
 } from './bench/page_checks.mjs';
+import { compiledCodeSize } from './bench/compiled_code.mjs';
 import { tracedTasks } from './bench/trace.mjs';
 
 const OUT = '.bench-build';
@@ -543,10 +544,17 @@ async function heapRun() {
     for (let round = 0; round < WARM_UP; round += 1) await cycle(push, drawn);
     await page.waitForTimeout(500);
     const before = await usedHeap(page, cdp);
+    const codeBefore = await compiledCodeSize(cdp);
     for (let round = 0; round < CYCLES; round += 1) await cycle(push, drawn);
     await page.waitForTimeout(1000);
     const after = await usedHeap(page, cdp);
-    return { before, after, growth: (100 * (after - before)) / before };
+    const code = (await compiledCodeSize(cdp)) - codeBefore;
+    return {
+      before,
+      after,
+      growth: (100 * (after - before)) / before,
+      withoutCode: (100 * (after - before - code)) / before,
+    };
   };
   const list = await measure("'/permintaan_bbm'", listTenDrawn);
   const form = await measure(FORM_3130, formFieldsDrawn);
@@ -697,6 +705,14 @@ async function main() {
           '  growth',
           spread(
             runs.map((r) => r.growth),
+            1,
+            '%',
+          ),
+        );
+        print(
+          '  of it not compiled code',
+          spread(
+            runs.map((r) => r.withoutCode),
             1,
             '%',
           ),
