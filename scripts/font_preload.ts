@@ -1,6 +1,8 @@
 // Preloads of the web fonts the first screens draw with, written into the built page: the
 // browser fetches them beside the scripts instead of only once a screen first lays its text out.
+// The page also starts the splash's faces itself, before the app's code has arrived and run.
 import type { Plugin } from 'vite';
+import { SPLASH_FACES } from '../src/configs/font_faces.ts';
 
 /** The faces the splash, the login form and the four homes use (their Latin files). */
 export const FIRST_SCREEN_FACES: readonly string[] = [
@@ -22,7 +24,17 @@ export function fontPreloads(fileNames: readonly string[], base: string): string
   });
 }
 
-/** Vite plugin: the built page preloads the first screens' fonts. */
+/**
+ * A script of the page's own that makes these faces ready from their preloaded files. It runs
+ * once the style sheet with the faces is in, while the app's code still loads: started from that
+ * code, the faces were ready only after the splash's first frame, which drew its text in the
+ * fallback face. The page policy lets it through by its hash.
+ */
+export function faceStartScript(faces: readonly string[]): string {
+  return `<script>for (const face of ${JSON.stringify(faces)}) document.fonts.load(face).catch(() => {});</script>`;
+}
+
+/** Vite plugin: the built page preloads the first screens' fonts and starts the splash's. */
 export function fontPreloadPlugin(): Plugin {
   let base = '/';
   return {
@@ -34,7 +46,8 @@ export function fontPreloadPlugin(): Plugin {
       // The dev server serves the fonts from their packages as the style sheets ask for them.
       if (!context.bundle) return html;
       const links = fontPreloads(Object.keys(context.bundle), base);
-      return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      const head = [...links, faceStartScript(SPLASH_FACES)];
+      return html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`);
     },
   };
 }

@@ -25,6 +25,8 @@ import { preloadHomes } from './routes';
 const HOMES_PRELOAD_MS = 1500;
 
 function main(): void {
+  // The built page started these before this code arrived (scripts/font_preload.ts); the dev
+  // server's faces come with the code's style sheets, so there they start here.
   loadFaces(SPLASH_FACES);
   applyTheme(document.documentElement);
   configLoading();

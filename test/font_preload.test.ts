@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { fontPreloads } from '../scripts/font_preload';
+import { createHash } from 'node:crypto';
+import { describe, expect, it, vi } from 'vitest';
+import { faceStartScript, fontPreloads } from '../scripts/font_preload';
+import { withPagePolicy } from '../scripts/page_policy';
 
 describe('fontPreloads', () => {
   it('preloads the Latin files of the first screens’ faces, and no other script or weight', () => {
@@ -19,5 +21,26 @@ describe('fontPreloads', () => {
       '<link rel="preload" href="/app/assets/poppins-latin-400-normal-cpxAROuN.woff2" as="font" type="font/woff2" crossorigin />',
       '<link rel="preload" href="/app/assets/poppins-latin-700-normal-Qrb0O0WB.woff2" as="font" type="font/woff2" crossorigin />',
     ]);
+  });
+});
+
+describe('faceStartScript', () => {
+  const faces = ['400 1em Audiowide', '400 1em Poppins'];
+
+  it('asks the page for every face, and a face that fails stops nothing', async () => {
+    const load = vi.fn<(face: string) => Promise<unknown>>((face) =>
+      face.includes('Audiowide') ? Promise.reject(new Error('no file')) : Promise.resolve([]),
+    );
+    const body = /<script>([\s\S]*)<\/script>/.exec(faceStartScript(faces))?.[1] ?? '';
+    new Function('document', body)({ fonts: { load } });
+    await Promise.resolve();
+    expect(load.mock.calls.map(([face]) => face)).toEqual(faces);
+  });
+
+  it('is let through by the page policy', () => {
+    const page = `<html><head>${faceStartScript(faces)}</head></html>`;
+    const body = /<script>([\s\S]*)<\/script>/.exec(page)?.[1] ?? '';
+    const hash = createHash('sha256').update(body, 'utf8').digest('base64');
+    expect(withPagePolicy(page, {})).toContain(`'sha256-${hash}'`);
   });
 });
