@@ -621,8 +621,13 @@ async function main() {
     print('initial CSS, raw / gzip', `${kb(assets.css.raw)} / ${kb(assets.css.gzip)}`);
 
     if (wanted('launch') || wanted('list') || wanted('login')) {
-      const reference = wanted('launch') ? await repeat('reference', referenceRun) : [];
-      const customer = await repeat('customer', customerRun);
+      // Each customer run right after a reference run: the two launches of a pair meet the same
+      // load, so the ratio does not drift with the machine's load between two batches.
+      const reference = [];
+      const customer = await repeat('customer', async (first) => {
+        if (wanted('launch')) reference.push(await referenceRun());
+        return customerRun(first);
+      });
       const splash = customer.map((run) => run.figures.splash);
       if (wanted('launch')) {
         print('launch to splash drawn', spread(splash));
