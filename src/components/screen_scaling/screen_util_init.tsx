@@ -49,12 +49,15 @@ export function ScreenUtilInit({
 }: {
   builder: (screen: MediaContext) => ReactNode;
 }): ReactNode {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [probe, setProbe] = useState<HTMLDivElement | null>(null);
+  // Refs, not state: the first commit measures at once, with no draw in between for the refs.
+  const root = useRef<HTMLDivElement | null>(null);
+  const probeRef = useRef<HTMLDivElement | null>(null);
   const [screen, setScreen] = useState<MediaContext | null>(null);
   const shown = useRef<MediaContext | null>(null);
 
   useLayoutEffect(() => {
+    const element = root.current;
+    const probe = probeRef.current;
     if (!element) return;
     const measure = () => {
       const measured: MediaContext = {
@@ -77,12 +80,12 @@ export function ScreenUtilInit({
       window.removeEventListener('resize', measure);
       observer?.disconnect();
     };
-  }, [element, probe]);
+  }, []);
 
   return (
-    <div ref={setElement} className="screen-util-root" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={root} className="screen-util-root" style={{ position: 'absolute', inset: 0 }}>
       <div
-        ref={setProbe}
+        ref={probeRef}
         aria-hidden
         style={{
           position: 'absolute',
