@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAfterFirstFrame } from '../../components/frame/after_first_frame';
 import type { NavHeaderState } from '../../components/frame/nav_header_state';
 import { sp } from '../../components/screen_scaling/screen_util';
 import { HomeStaffModel } from '../../models/home_staff';
@@ -13,6 +14,8 @@ import { StaffBills, StatusTiles, StockPanel } from './staff_sections';
 export function HomeStaff({ scaffoldKey }: { scaffoldKey: GlobalKey<NavHeaderState> }): ReactNode {
   const model = useModel(HomeStaffModel);
   const { dashboard } = model;
+  // The bills lie below the first screen: made with it, they would only hold its frame back.
+  const billsMade = useAfterFirstFrame();
   return (
     <HomeFrame
       scaffoldKey={scaffoldKey}
@@ -24,7 +27,7 @@ export function HomeStaff({ scaffoldKey }: { scaffoldKey: GlobalKey<NavHeaderSta
         </PriceTopPanel>,
         <RealisationPanel key="realisasi" dashboard={dashboard} inset={sp(20)} />,
         <StatusTiles key="status" dashboard={dashboard} />,
-        <StaffBills key="tagihan" dashboard={dashboard} />,
+        billsMade && <StaffBills key="tagihan" dashboard={dashboard} />,
       ]}
     />
   );
