@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 import {
   clampDate,
@@ -63,8 +65,20 @@ describe('dates on screen', () => {
     [new Date(2024, 2, 5), '05 Mar 2024'],
     [new Date(2024, 11, 31), '31 Dec 2024'],
     [new Date(2024, 8, 1), '01 Sep 2024'],
+    [new Date(999, 0, 1), '01 Jan 0999'],
   ])('writes %s as %j', (date, text) => {
     expect(formatDisplayDate(date)).toBe(text);
+  });
+
+  it('names every month as the en_US locale abbreviates it', () => {
+    const months = Array.from({ length: 12 }, (_, month) =>
+      formatDisplayDate(new Date(2026, month, 9)).slice(3, 6),
+    );
+    expect(months).toEqual(
+      Array.from({ length: 12 }, (_, month) =>
+        format(new Date(2026, month, 9), 'MMM', { locale: enUS }),
+      ),
+    );
   });
 
   it('joins a range with " - "', () => {

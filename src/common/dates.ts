@@ -1,7 +1,6 @@
 // Calendar dates: "dd-MM-yyyy" on the wire, "dd MMM yyyy" on screen, and the bounds of months
 // and years that pickers and list filters start from. Every date here is a local date at midnight.
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 
 /** A period from `start` to `end`, both local dates at midnight. */
 export interface DateRange {
@@ -39,9 +38,17 @@ export function parseWireDate(text: string): Date | null {
   return real ? date : null;
 }
 
-/** "05 Mar 2024": months in English, as the app's en_US locale writes them. */
+// Months as the app's en_US locale abbreviates them.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "05 Mar 2024": months in English, as the app's en_US locale writes them. Written out here: the
+ * general formatter's first use (the home's greeting) costs a slow phone several milliseconds.
+ */
 export function formatDisplayDate(date: Date): string {
-  return format(date, 'dd MMM yyyy', { locale: enUS });
+  const day = String(date.getDate()).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${day} ${MONTHS[date.getMonth()] ?? ''} ${year}`;
 }
 
 /** "01 Mar 2024 - 15 Mar 2024". */
