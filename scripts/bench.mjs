@@ -13,6 +13,7 @@ import { findChromium } from './chromium.mjs';
 import {
   alertDrawn,
   customerHomeDrawn,
+  entranceOver,
   formFieldsDrawn,
   listTenDrawn,
   loginFormShown,
@@ -160,10 +161,6 @@ async function openPhone({ throttle = THROTTLE, launched } = {}) {
   };
 }
 
-/**
- * Taps the middle of what `locator` finds as a plain pointer would: no check of the hit target
- * (Playwright's click runs one in the page, on the page's thread, as the tap goes in).
- */
 /** Where `locator` sits once it has stopped moving (a drawer slides in, a sheet rises). */
 async function restingBox(page, locator) {
   await locator.waitFor();
@@ -177,6 +174,10 @@ async function restingBox(page, locator) {
   throw new Error('what is to be tapped never came to rest');
 }
 
+/**
+ * Taps the middle of what `locator` finds as a plain pointer would: no check of the hit target
+ * (Playwright's click runs one in the page, on the page's thread, as the tap goes in).
+ */
 async function tap(page, locator) {
   const box = await restingBox(page, locator);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -217,6 +218,8 @@ async function logIn(page, role) {
   const user = USERS[role];
   await page.goto(`${origin}/`);
   await waitFor(page, loginFormShown, 20_000);
+  // Nobody types a name and a password before the form's entrance has played out.
+  await page.waitForFunction(entranceOver, null, { timeout: 10_000, polling: 100 });
   await page.getByPlaceholder('Username...').fill(user.username);
   await page.getByPlaceholder('Password...').fill(user.password);
   return timedTap(

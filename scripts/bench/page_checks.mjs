@@ -20,6 +20,16 @@ export const referenceDrawn = () =>
 
 export const loginFormShown = () => document.querySelector('.login input') !== null;
 
+/** No animation that ends is still playing (a spinner that turns for ever does not count). */
+export const entranceOver = () =>
+  document
+    .getAnimations()
+    .every(
+      (animation) =>
+        animation.playState !== 'running' ||
+        animation.effect?.getComputedTiming().endTime === Infinity,
+    );
+
 export const customerHomeDrawn = () => {
   const figures = [
     ...document.querySelectorAll('[data-route="/home_customer"] .three-figure-panel__figure'),
