@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { add, filter } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { whenIdle } from '../../common/when_idle';
 import { useListenable } from '../../models/change_notifier';
 import type { GlobalKey } from '../../navigator/global_key';
@@ -9,6 +9,7 @@ import { NavHeader } from '../frame/nav_header';
 import { HeaderIconButton, ScreenHeader } from '../frame/screen_header';
 import { SectionHeading } from '../frame/section_heading';
 import { ScreenUtil, sp } from '../screen_scaling/screen_util';
+import { CARDS_PER_GROUP, CardGroup } from './card_group';
 import { FilterSheet } from './filter_sheet';
 import { IoniconView } from './ionicon_view';
 import type { ListRow, PagedListState } from './paged_list_state';
@@ -31,21 +32,26 @@ interface MonitoringPageProps {
   scaffoldKey?: GlobalKey<NavHeaderState>;
 }
 
-interface CardRowProps {
-  row: ListRow;
-  index: number;
-  card: (row: ListRow, index: number) => ReactNode;
-  /** The screen's size, which cards read as they are drawn. */
-  screenSize: string;
+/** The cards of `rows`, a group per page of rows. */
+function cardGroups(
+  rows: readonly ListRow[],
+  card: (row: ListRow, index: number) => ReactNode,
+  screenSize: string,
+): ReactNode[] {
+  const groups: ReactNode[] = [];
+  for (let first = 0; first < rows.length; first += CARDS_PER_GROUP) {
+    groups.push(
+      <CardGroup
+        key={`cards-${first}`}
+        rows={rows.slice(first, first + CARDS_PER_GROUP)}
+        first={first}
+        card={card}
+        screenSize={screenSize}
+      />,
+    );
+  }
+  return groups;
 }
-
-/**
- * One row's card, drawn again only when its row, the way the page makes cards or the screen's
- * size changes: a page appended draws its own ten cards, not every card again.
- */
-const CardRow = memo(function CardRow({ row, index, card }: CardRowProps): ReactNode {
-  return card(row, index);
-});
 
 /**
  * The page of a monitoring list: the header bar with back arrow, title and filter icon, the
@@ -91,17 +97,7 @@ export function MonitoringPage({
       >
         <SectionHeading title={heading} />
       </div>,
-      ...list.rows
-        .slice(0, shown)
-        .map((row, index) => (
-          <CardRow
-            key={`row-${index}`}
-            row={row}
-            index={index}
-            card={card}
-            screenSize={screenSize}
-          />
-        )),
+      ...cardGroups(list.rows.slice(0, shown), card, screenSize),
       // Room under the last card, so the "+" never hides it.
       <div key="end" style={{ height: endHeight }} />,
     ],
