@@ -8,16 +8,15 @@ const VIEW_BOX = /\bviewBox='([^']*)'/;
 
 interface IoniconSvg {
   readonly viewBox: string;
-  /** Gives a drawn icon the ionicon's shapes, once. */
-  readonly fill: (svg: SVGSVGElement | null) => void;
+  /** The id of the ionicon's shapes among the document's shared ones. */
+  readonly id: string;
+  /** Shares the ionicon's shapes once an icon is drawn. */
+  readonly drawn: (svg: SVGSVGElement | null) => void;
 }
 
 const ioniconSvgs = new Map<string, IoniconSvg | null>();
 
-/**
- * The view box and shapes of an ionicon's own SVG, read once from its data address. The shapes
- * are parsed at their first drawing and copied into every later one: no later icon parses markup.
- */
+/** The view box and shapes of an ionicon's own SVG, read once from its data address. */
 function ioniconSvg(icon: string): IoniconSvg | null {
   let svg = ioniconSvgs.get(icon);
   if (svg !== undefined) return svg;
@@ -26,17 +25,13 @@ function ioniconSvg(icon: string): IoniconSvg | null {
   if (!parts || viewBox === undefined) {
     svg = null;
   } else {
-    let shapes: SVGSVGElement | null = null;
+    const id = `ionicon-shapes-${ioniconSvgs.size}`;
+    const shapes = parts[2] ?? '';
     svg = {
       viewBox,
-      fill: (drawn) => {
-        if (!drawn || drawn.firstChild) return;
-        if (!shapes) {
-          shapes = document.createElementNS(SVG_NS, 'svg');
-          // The markup is the ionicons package's own, never anything read from outside.
-          shapes.innerHTML = parts[2] ?? '';
-        }
-        for (const shape of shapes.children) drawn.appendChild(shape.cloneNode(true));
+      id,
+      drawn: (drawn) => {
+        if (drawn) share(id, shapes);
       },
     };
   }
@@ -44,9 +39,41 @@ function ioniconSvg(icon: string): IoniconSvg | null {
   return svg;
 }
 
+/** The document's shared ionicon shapes, and the ids it holds. */
+let shared: { readonly svg: SVGSVGElement; readonly ids: Set<string> } | null = null;
+
+/**
+ * Puts an ionicon's shapes among the document's shared ones, once: every icon drawn refers to
+ * them, so a list of hundreds of cards holds one copy of each icon's shapes, not one per card.
+ */
+function share(id: string, markup: string): void {
+  if (!shared?.svg.isConnected) {
+    const holder = document.createElementNS(SVG_NS, 'svg');
+    holder.setAttribute('class', 'ionicon-view--shared');
+    holder.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(holder);
+    shared = { svg: holder, ids: new Set() };
+  }
+  if (shared.ids.has(id)) return;
+  const shapes = document.createElementNS(SVG_NS, 'g');
+  shapes.id = id;
+  // The markup is the ionicons package's own, never anything read from outside.
+  shapes.innerHTML = markup;
+  // A drawn copy of the shapes is styled where it is drawn, out of reach of rules that would
+  // find the shapes by their place: they carry what `ion-icon`'s style sheet gives them.
+  for (const shape of shapes.querySelectorAll('.ionicon-fill-none')) {
+    shape.setAttribute('fill', 'none');
+  }
+  for (const shape of shapes.querySelectorAll('.ionicon-stroke-width')) {
+    shape.setAttribute('stroke-width', '32');
+  }
+  shared.svg.appendChild(shapes);
+  shared.ids.add(id);
+}
+
 /**
  * An ionicon, `size` pixels square (or as its class sizes it) in the text's colour, drawn as the SVG the `ion-icon` element
- * puts in its shadow tree and styled as it styles it, so it costs no web component. An icon that
+ * puts in its shadow tree (its shapes shared) and styled as it styles it, so it costs no web component. An icon that
  * is not an ionicon's own data address is left to `ion-icon`.
  */
 export function IoniconView({
@@ -72,12 +99,14 @@ export function IoniconView({
   }
   return (
     <svg
-      ref={svg.fill}
+      ref={svg.drawn}
       className={`ionicon-view${className ? ` ${className}` : ''}`}
       viewBox={svg.viewBox}
       aria-hidden
       data-ionicon={icon}
       style={size === undefined ? undefined : { width: size, height: size }}
-    />
+    >
+      <use href={`#${svg.id}`} />
+    </svg>
   );
 }

@@ -99,24 +99,32 @@ describe('ListCard', () => {
     });
   });
 
-  it("draws an ionicon as the icon's own SVG shapes in every card, with no web component", () => {
+  it("draws an ionicon as the icon's own SVG shapes, one copy shared by every card, with no web component", () => {
     render(
       <>
         <ListCard row={['1']} layout={LAYOUT} onPressed={() => {}} />
         <ListCard row={['2']} layout={LAYOUT} onPressed={() => {}} />
       </>,
     );
-    const shapes = (svg: Element | null) =>
-      [...(svg?.children ?? [])].map((shape) => [shape.tagName, shape.getAttribute('class')]);
     const drawn = screen.getAllByTestId('list-card').map((card) => {
       expect(card.querySelector('ion-icon')).toBeNull();
       const svg = card.querySelector('[data-ionicon]');
       expect([svg?.tagName, svg?.getAttribute('viewBox')]).toEqual(['svg', '0 0 512 512']);
-      return shapes(svg);
+      expect([...(svg?.children ?? [])].map((shape) => shape.tagName)).toEqual(['use']);
+      return svg?.firstElementChild?.getAttribute('href');
     });
-    expect(drawn[0]).toHaveLength(12);
-    expect(drawn[0]?.[0]).toEqual(['rect', 'ionicon-fill-none ionicon-stroke-width']);
-    expect(drawn[1]).toEqual(drawn[0]);
+    expect(drawn[1]).toBe(drawn[0]);
+    const shared = document.querySelectorAll(`[id="${drawn[0]?.slice(1)}"]`);
+    expect(shared).toHaveLength(1);
+    const shapes = [...(shared[0]?.children ?? [])];
+    expect(shapes).toHaveLength(12);
+    // What the toolkit's style sheet gives its shapes, carried by the shared ones.
+    const first = shapes[0];
+    expect([
+      first?.tagName,
+      first?.getAttribute('fill'),
+      first?.getAttribute('stroke-width'),
+    ]).toEqual(['rect', 'none', '32']);
   });
 
   it('makes its ripple at the first touch, none before', () => {
