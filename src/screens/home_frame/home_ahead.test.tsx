@@ -1,15 +1,12 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpDouble } from '../../../test/support/http_double';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpHomeTests } from '../../../test/support/home_test_setup';
 import { renderScreen } from '../../../test/support/navigator_host';
 import logo from '../../assets/images/logo.svg';
 import petrol from '../../assets/images/petrol.svg';
 import type { NavHeaderState } from '../../components/frame/nav_header_state';
-import { ScreenUtil } from '../../components/screen_scaling/screen_util';
-import { apiBaseUrl } from '../../configs/api_client';
 import { GlobalKey } from '../../navigator/global_key';
-import { httpClient } from '../../platform/http';
 import { HomeCustomer } from '../home_customer/home_customer';
 import { HomeOperator } from '../home_operator/home_operator';
 import { HomeStaff } from '../home_staff/home_staff';
@@ -20,22 +17,7 @@ vi.mock('../../components/charts/high_charts', async () => ({
   HighCharts: (await import('../../../test/support/chart_double')).ChartDouble,
 }));
 
-beforeEach(() => {
-  ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
-  httpClient.use(new HttpDouble(apiBaseUrl()));
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe(): void {}
-      disconnect(): void {}
-    },
-  );
-});
-
-afterEach(() => {
-  ScreenUtil.reset();
-  vi.unstubAllGlobals();
-});
+setUpHomeTests();
 
 /** The pictures of the page: its images and the backgrounds set on its elements. */
 function picturesShown(): string[] {

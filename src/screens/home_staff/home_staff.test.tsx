@@ -1,37 +1,19 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpDouble } from '../../../test/support/http_double';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpHomeTests } from '../../../test/support/home_test_setup';
 import { renderScreen } from '../../../test/support/navigator_host';
 import type { NavHeaderState } from '../../components/frame/nav_header_state';
-import { ScreenUtil } from '../../components/screen_scaling/screen_util';
-import { apiBaseUrl } from '../../configs/api_client';
 import { appProviders } from '../../App';
 import { HomeStaffModel } from '../../models/home_staff';
 import { ModelRegistry } from '../../models/model_registry';
 import { GlobalKey } from '../../navigator/global_key';
-import { httpClient } from '../../platform/http';
 import { HomeStaff } from './home_staff';
 
 vi.mock('../../components/charts/high_charts', async () => ({
   HighCharts: (await import('../../../test/support/chart_double')).ChartDouble,
 }));
 
-beforeEach(() => {
-  ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 0 }));
-  httpClient.use(new HttpDouble(apiBaseUrl()));
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe(): void {}
-      disconnect(): void {}
-    },
-  );
-});
-
-afterEach(() => {
-  ScreenUtil.reset();
-  vi.unstubAllGlobals();
-});
+setUpHomeTests();
 
 describe('HomeStaff', () => {
   it('draws its stock at once and its bills, below the first screen, right after', async () => {
