@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn } from './steps';
+import { logIn, openDrawerEntry, topPage } from './steps';
 
 interface Frame {
   time: number;
@@ -178,5 +178,29 @@ test('a touch during a move holds the prices where they are, and a drag goes on 
     })
     .toEqual([20, 20, 20, 20]);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the prices hold still while a screen covers the home and move on again once it closes', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.clock.install();
+  await logIn(page, 'customer');
+  const carousel = carouselOf(page);
+  await expect(carousel.locator('.price-carousel__slide')).toHaveCount(4);
+  const before = centred(await drawnFrame(carousel));
+  await openDrawerEntry(page, 'Permintaan BBM');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/permintaan_bbm');
+
+  // Three moves' time: a carousel still playing would be in the middle of its third.
+  await page.clock.fastForward(12_000);
+  expect(await movesRunning(carousel)).toBe(0);
+
+  await topPage(page).getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.locator('.nav-layer--page')).toHaveCount(1);
+  expect(centred(await drawnFrame(carousel))).toBe(before);
+  await page.clock.fastForward(4000);
+  await expect.poll(() => movesRunning(carousel)).toBeGreaterThan(0);
   expect(pageErrors).toEqual([]);
 });

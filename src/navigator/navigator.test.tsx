@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { GlobalKey } from './global_key';
-import { Navigator, useRouteEntry, useWillPop } from './navigator';
+import { Navigator, useLayerVisible, useRouteEntry, useWillPop } from './navigator';
 import { NavigatorState, type DialogOptions, type RouteFactory } from './navigator_state';
 
 const known = new Set(['/', '/a', '/b', '/c']);
@@ -11,8 +11,9 @@ const routes: RouteFactory = (name) => (known.has(name) ? () => <Page name={name
 function Page({ name }: { name: string }) {
   const [count, setCount] = useState(0);
   const entry = useRouteEntry();
+  const inView = useLayerVisible();
   return (
-    <button onClick={() => setCount(count + 1)}>
+    <button onClick={() => setCount(count + 1)} data-in-view={inView}>
       {name} {count} {JSON.stringify(entry?.args ?? null)}
     </button>
   );
@@ -179,6 +180,19 @@ describe('Navigator', () => {
     act(() => void navigator.pushDialog(() => <p>dialog body</p>, dialog));
     expect(screen.getByText('dialog body')).toBeVisible();
     expect(screen.getByText(/^\/ 0/)).toBeVisible();
+  });
+
+  it('tells a page it is out of view at once when a page opens over it, not under a dialog', () => {
+    const navigator = mount();
+    const home = () => screen.getByText(/^\/ 0/);
+    expect(home()).toHaveAttribute('data-in-view', 'true');
+    act(() => void navigator.pushDialog(() => <p>dialog body</p>, dialog));
+    expect(home()).toHaveAttribute('data-in-view', 'true');
+    act(() => void navigator.pushNamed('/a'));
+    expect(home()).toHaveAttribute('data-in-view', 'false');
+    expect(screen.getByText(/^\/a 0/)).toHaveAttribute('data-in-view', 'true');
+    act(() => navigator.pop());
+    expect(home()).toHaveAttribute('data-in-view', 'true');
   });
 
   it('pops on the Android back button, and passes it on at the root', () => {

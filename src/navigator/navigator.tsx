@@ -15,10 +15,19 @@ import { NavigatorState, guardEntry, type RouteEntry, type RouteFactory } from '
 import './navigator.css';
 
 const RouteContext = createContext<RouteEntry | null>(null);
+const LayerVisibleContext = createContext(true);
 
 /** The stack entry the calling component is drawn in. */
 export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether the calling component's layer is in view: no page lies above it. What moves by itself
+ * (a carousel) holds still while covered.
+ */
+export function useLayerVisible(): boolean {
+  return useContext(LayerVisibleContext);
 }
 
 /** Lets a screen decide on the back action while it is on top (false keeps it open). */
@@ -117,7 +126,9 @@ const Layer = memo(function Layer({ entry, visible, animated, redrawKey }: Layer
           data-testid="dialog-barrier"
         />
       )}
-      <RouteContext.Provider value={entry}>{screen}</RouteContext.Provider>
+      <RouteContext.Provider value={entry}>
+        <LayerVisibleContext.Provider value={visible}>{screen}</LayerVisibleContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 });

@@ -1,10 +1,11 @@
-import autoplay from 'embla-carousel-autoplay';
+import autoplay, { type AutoplayType } from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { text, type JsonMap } from '../../common/json';
 import { useAfterFirstFrame } from '../../components/frame/after_first_frame';
 import { sp, sw } from '../../components/screen_scaling/screen_util';
+import { useLayerVisible } from '../../navigator/navigator';
 import { glideAutoplayMoves } from './carousel_glide';
 import './price_carousel.css';
 
@@ -40,7 +41,7 @@ export function PriceCard({ price }: { price: JsonMap }): ReactNode {
 }
 
 /** The slide Embla has selected: it changes as a slide move starts, not on each of its frames. */
-function useSelectedSlide(api: ReturnType<typeof useEmblaCarousel>[1]): number {
+function useSelectedSlide(api: Carousel): number {
   const [selected, setSelected] = useState(0);
   useEffect(() => {
     if (!api) return;
@@ -56,12 +57,29 @@ function useSelectedSlide(api: ReturnType<typeof useEmblaCarousel>[1]): number {
   return selected;
 }
 
+type Carousel = ReturnType<typeof useEmblaCarousel>[1];
+
+/**
+ * Runs the autoplay only while the home is in view: a screen opened over it finds the main thread
+ * free, and the prices move on again 4 seconds after it closes. Draws nothing, so covering the
+ * home redraws no slide.
+ */
+function AutoplayWhileVisible({ api, player }: { api: Carousel; player: AutoplayType }): ReactNode {
+  const visible = useLayerVisible();
+  useEffect(() => {
+    // A single price has no autoplay to run.
+    if (!api || api.scrollSnapList().length <= 1) return;
+    if (visible) player.play();
+    else player.stop();
+  }, [api, player, visible]);
+  return null;
+}
+
 /** The moving carousel, made once the home's first frame is out. */
 function MovingCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
   // The autoplay jumps; the glide draws its move without a script running on every frame.
-  const [plugins] = useState(() => [
-    autoplay({ delay: 4000, stopOnInteraction: false, jump: true }),
-  ]);
+  const [player] = useState(() => autoplay({ delay: 4000, stopOnInteraction: false, jump: true }));
+  const [plugins] = useState(() => [player]);
   const [viewport, api] = useEmblaCarousel(
     { loop: prices.length > 1, align: 'center', duration: SLIDE_DURATION },
     plugins,
@@ -70,6 +88,7 @@ function MovingCarousel({ prices }: { prices: readonly JsonMap[] }): ReactNode {
   const selected = useSelectedSlide(api);
   return (
     <div className="price-carousel" ref={viewport} data-testid="price-carousel">
+      <AutoplayWhileVisible api={api} player={player} />
       <div className="price-carousel__track">
         {prices.map((price, index) => (
           <div key={index} className="price-carousel__slide">
