@@ -33,6 +33,11 @@ interface NavHeaderProps {
   onScrollEnd?: (maxScrollExtent: number, offset: number) => void;
   loadMoreDistance?: number;
   onRefresh?: () => unknown;
+  /**
+   * Whether the pull-to-refresh indicator may be made, in the task after the next frame: a list
+   * holds it back until its first rows are drawn. From the first frame on when not given.
+   */
+  refresherReady?: boolean;
 }
 
 // Gesture thresholds in logical pixels: how near the edge a drawer swipe starts, how far it goes.
@@ -152,6 +157,7 @@ export function NavHeader({
   onScrollEnd,
   loadMoreDistance = 100,
   onRefresh,
+  refresherReady = true,
 }: NavHeaderProps): ReactNode {
   const [state] = useState(() => new NavHeaderState());
   // Before any other effect of the frame, so events always meet this draw's callbacks.
@@ -181,7 +187,7 @@ export function NavHeader({
   // The closed drawer's menu and the pull-to-refresh indicator (four web components, hidden
   // until pulled) are made after the page's first frame, which they are no part of.
   const drawerMade = useAfterFirstFrame(showDrawer);
-  const refresherMade = useAfterFirstFrame();
+  const refresherMade = useAfterFirstFrame(refresherReady);
   const statusBar = ScreenUtil.current.statusBarHeight;
   return (
     <div className="nav-header" ref={root} {...(showDrawer ? edgeSwipe : {})}>

@@ -182,6 +182,26 @@ describe('MonitoringPage', () => {
     ]);
   });
 
+  it.each([
+    ['rows', JSON.stringify({ aaData: [['1', 'PMT-1']] })],
+    ['a failure', '{"status":"failed","message":"Gagal"}'],
+  ])(
+    'makes its pull-to-refresh indicator once the first read is answered with %s, not before',
+    async (_, reply) => {
+      const list = new StatusList();
+      render(
+        <IonApp>
+          <Screen list={list} withFilters={false} />
+        </IonApp>,
+      );
+      await waitFor(() => expect(http.held).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(document.querySelector('ion-refresher')).toBeNull();
+      act(() => http.take(http.held[0]?.path ?? '').answer(reply));
+      await waitFor(() => expect(document.querySelector('ion-refresher')).not.toBeNull());
+    },
+  );
+
   it('makes its filter sheet in a quiet moment after the first rows, not before', async () => {
     const list = new StatusList();
     render(

@@ -53,6 +53,22 @@ function cardGroups(
   return groups;
 }
 
+/** Whether `list` has drawn its first page (or given up waiting for a slow one). */
+function useFirstPageDrawn(list: PagedListState): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    let open = true;
+    void list.firstPageDrawn().then(() => {
+      if (open) setDrawn(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [list, drawn]);
+  return drawn;
+}
+
 /**
  * The page of a monitoring list: the header bar with back arrow, title and filter icon, the
  * heading and one card per row (the heading alone while there are none), pull-to-refresh to
@@ -76,6 +92,9 @@ export function MonitoringPage({
   // neither the first rows nor the tap that opens it wait for its making.
   const [sheetMade, setSheetMade] = useState(false);
   const rowsIn = list.rows.length > 0;
+  // The pull-to-refresh indicator's four web components start up once the first rows are
+  // drawn: made with the page, they start up while the first page comes in and hold back its rows.
+  const firstPageDrawn = useFirstPageDrawn(list);
   const filtered = filters !== undefined;
   useEffect(() => {
     if (!filtered || sheetMade || !rowsIn) return;
@@ -131,6 +150,7 @@ export function MonitoringPage({
           if (!revealing) void list.fetch();
         }}
         onRefresh={() => void list.reset()}
+        refresherReady={firstPageDrawn}
         floatingButton={
           onAdd && (
             <button

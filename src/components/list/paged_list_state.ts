@@ -60,7 +60,11 @@ export class PagedListState extends ScreenState {
 
   private readonly gate = new RequestGate();
   private pageOut = false;
-  private firstRead: Promise<void> | null = null;
+  private firstReadHandled: () => void = () => {};
+  /** Settles once the first read, asked for when the screen is shown, has been handled. */
+  private readonly firstRead = new Promise<void>((resolve) => {
+    this.firstReadHandled = resolve;
+  });
 
   constructor(readonly apiModel: ApiModel) {
     super();
@@ -80,17 +84,18 @@ export class PagedListState extends ScreenState {
   }
 
   protected override initState(): void {
-    this.firstRead = this.fetch();
+    void this.fetch().then(this.firstReadHandled);
   }
 
   /**
    * Settles once the list's first read has been handled, whatever its reply, and a frame drawn
    * after it, or after `FIRST_PAGE_WAIT_MS` when that read is slow; never once the screen is
-   * closed. What a screen needs only later (a filter's choices) is asked for then: the first rows
-   * are drawn without handling those replies first, and a hanging read holds nothing back long.
+   * closed. What a screen needs only later (a filter's choices, the pull-to-refresh indicator) is
+   * made then: the first rows are drawn without handling those first, and a hanging read holds
+   * nothing back long.
    */
-  protected firstPageDrawn(): Promise<void> {
-    const drawn = (this.firstRead ?? Promise.resolve()).then(nextFrameDrawn);
+  firstPageDrawn(): Promise<void> {
+    const drawn = this.firstRead.then(nextFrameDrawn);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const slow = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
