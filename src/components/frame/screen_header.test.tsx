@@ -26,4 +26,25 @@ describe('ScreenHeader', () => {
     expect(filter).toHaveBeenCalledOnce();
     appNavigatorKey.detach(navigator);
   });
+
+  it('draws its icons as plain SVG and makes a button ripple at its first touch', () => {
+    ScreenUtil.init(() => ({ width: 360, height: 690, paddingTop: 24 }));
+    render(
+      <ScreenHeader
+        title="PERMINTAAN BBM"
+        trailing={<HeaderIconButton icon={funnelOutline} label="Filter" onPressed={() => {}} />}
+      />,
+    );
+    const back = screen.getByLabelText('Kembali');
+    const filter = screen.getByLabelText('Filter');
+    expect(document.querySelector('ion-icon')).toBeNull();
+    expect([back, filter].map((button) => button.querySelector('svg use') !== null)).toEqual([
+      true,
+      true,
+    ]);
+    expect(document.querySelector('ion-ripple-effect')).toBeNull();
+    fireEvent.pointerDown(back);
+    expect(back.querySelector('ion-ripple-effect')).not.toBeNull();
+    expect(filter.querySelector('ion-ripple-effect')).toBeNull();
+  });
 });
