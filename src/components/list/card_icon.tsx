@@ -4,6 +4,7 @@ import gasStation from '../../assets/images/gas_station.svg';
 import oilIndustry from '../../assets/images/oil_industry.svg';
 import petrol from '../../assets/images/petrol.svg';
 import tervoTank from '../../assets/images/tervo_tank.svg';
+import { ioniconMaskClass } from './ionicon_mask';
 import { IoniconView } from './ionicon_view';
 
 /**
@@ -23,13 +24,23 @@ export const CardIcons = Object.freeze({
 } satisfies Record<string, CardIcon>);
 
 /**
- * A card's 16-unit icon in the primary colour, sized by the card's style sheet; an image is drawn
- * as its silhouette. An ionicon is drawn as the SVG the `ion-icon` element puts in its shadow
- * tree, styled as it styles it: a card's icon costs no web component of its own.
+ * A card's 16-unit icon in the primary colour, sized by the card's style sheet: one element, no
+ * web component. An image is drawn as its silhouette; so is an ionicon, its shapes styled as
+ * `ion-icon` styles them.
  */
 export function CardIconView({ icon }: { icon: CardIcon }): ReactNode {
   if ('ionicon' in icon) {
-    return <IoniconView icon={icon.ionicon} className="card-icon card-icon--ionicon" />;
+    const maskClass = ioniconMaskClass(icon.ionicon);
+    if (maskClass === null) {
+      return <IoniconView icon={icon.ionicon} className="card-icon card-icon--ionicon" />;
+    }
+    return (
+      <span
+        className={`card-icon card-icon--image ${maskClass}`}
+        aria-hidden
+        data-ionicon={icon.ionicon}
+      />
+    );
   }
   if (icon.maskClass !== undefined) {
     return (

@@ -6,6 +6,26 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 const IONICON_SVG = /^data:image\/svg\+xml;utf8,<svg\b([^>]*)>([\s\S]*)<\/svg>$/;
 const VIEW_BOX = /\bviewBox='([^']*)'/;
 
+/** An ionicon's own SVG, read from its data address: its view box and its shapes' markup. */
+export function ioniconParts(icon: string): { viewBox: string; shapes: string } | null {
+  const parts = IONICON_SVG.exec(icon);
+  const viewBox = parts ? VIEW_BOX.exec(parts[1] ?? '')?.[1] : undefined;
+  return parts && viewBox !== undefined ? { viewBox, shapes: parts[2] ?? '' } : null;
+}
+
+/**
+ * Gives an ionicon's shapes what `ion-icon`'s style sheet gives them, where no rule of that sheet
+ * reaches them: no fill, or the stroke width of an outline.
+ */
+export function styleAsIonIcon(shapes: ParentNode): void {
+  for (const shape of shapes.querySelectorAll('.ionicon-fill-none')) {
+    shape.setAttribute('fill', 'none');
+  }
+  for (const shape of shapes.querySelectorAll('.ionicon-stroke-width')) {
+    shape.setAttribute('stroke-width', '32');
+  }
+}
+
 interface IoniconSvg {
   readonly viewBox: string;
   /** The id of the ionicon's shapes among the document's shared ones. */
@@ -20,13 +40,12 @@ const ioniconSvgs = new Map<string, IoniconSvg | null>();
 function ioniconSvg(icon: string): IoniconSvg | null {
   let svg = ioniconSvgs.get(icon);
   if (svg !== undefined) return svg;
-  const parts = IONICON_SVG.exec(icon);
-  const viewBox = parts ? VIEW_BOX.exec(parts[1] ?? '')?.[1] : undefined;
-  if (!parts || viewBox === undefined) {
+  const parts = ioniconParts(icon);
+  if (!parts) {
     svg = null;
   } else {
     const id = `ionicon-shapes-${ioniconSvgs.size}`;
-    const shapes = parts[2] ?? '';
+    const { viewBox, shapes } = parts;
     svg = {
       viewBox,
       id,
@@ -60,13 +79,8 @@ function share(id: string, markup: string): void {
   // The markup is the ionicons package's own, never anything read from outside.
   shapes.innerHTML = markup;
   // A drawn copy of the shapes is styled where it is drawn, out of reach of rules that would
-  // find the shapes by their place: they carry what `ion-icon`'s style sheet gives them.
-  for (const shape of shapes.querySelectorAll('.ionicon-fill-none')) {
-    shape.setAttribute('fill', 'none');
-  }
-  for (const shape of shapes.querySelectorAll('.ionicon-stroke-width')) {
-    shape.setAttribute('stroke-width', '32');
-  }
+  // find the shapes by their place.
+  styleAsIonIcon(shapes);
   shared.svg.appendChild(shapes);
   shared.ids.add(id);
 }

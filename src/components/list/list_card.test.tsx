@@ -99,7 +99,7 @@ describe('ListCard', () => {
     });
   });
 
-  it("draws an ionicon as the icon's own SVG shapes, one copy shared by every card, with no web component", () => {
+  it('draws an ionicon as one element masked to its shapes, one mask shared by every card', () => {
     render(
       <>
         <ListCard row={['1']} layout={LAYOUT} onPressed={() => {}} />
@@ -107,24 +107,28 @@ describe('ListCard', () => {
       </>,
     );
     const drawn = screen.getAllByTestId('list-card').map((card) => {
-      expect(card.querySelector('ion-icon')).toBeNull();
-      const svg = card.querySelector('[data-ionicon]');
-      expect([svg?.tagName, svg?.getAttribute('viewBox')]).toEqual(['svg', '0 0 512 512']);
-      expect([...(svg?.children ?? [])].map((shape) => shape.tagName)).toEqual(['use']);
-      return svg?.firstElementChild?.getAttribute('href');
+      expect(card.querySelector('ion-icon, svg')).toBeNull();
+      const icon = card.querySelector('[data-ionicon]');
+      expect([icon?.tagName, icon?.childElementCount]).toEqual(['SPAN', 0]);
+      return icon?.className;
     });
     expect(drawn[1]).toBe(drawn[0]);
-    const shared = document.querySelectorAll(`[id="${drawn[0]?.slice(1)}"]`);
-    expect(shared).toHaveLength(1);
-    const shapes = [...(shared[0]?.children ?? [])];
-    expect(shapes).toHaveLength(12);
-    // What the toolkit's style sheet gives its shapes, carried by the shared ones.
-    const first = shapes[0];
+    const maskClass = drawn[0]?.split(' ').find((name) => name.startsWith('ionicon-mask-'));
+    const rules = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule instanceof CSSStyleRule && rule.selectorText === `.${maskClass}`);
+    expect(rules).toHaveLength(1);
+    const image = /url\("data:image\/svg\+xml,([^"]+)"\)/.exec(rules[0]?.cssText ?? '')?.[1];
+    const svg = new DOMParser().parseFromString(decodeURIComponent(image ?? ''), 'image/svg+xml');
+    // What the toolkit's style sheet gives the shapes, carried by the image's own.
+    const first = svg.documentElement.firstElementChild;
     expect([
+      svg.documentElement.getAttribute('viewBox'),
+      svg.documentElement.children.length,
       first?.tagName,
       first?.getAttribute('fill'),
       first?.getAttribute('stroke-width'),
-    ]).toEqual(['rect', 'none', '32']);
+    ]).toEqual(['0 0 512 512', 12, 'rect', 'none', '32']);
   });
 
   it('makes its ripple at the first touch, none before', () => {
