@@ -26,7 +26,6 @@ function ioniconImage(icon: string): string | null {
 function addRule(rule: string): void {
   if (!rules) {
     const style = document.createElement('style');
-    style.dataset.for = 'ionicon-masks';
     document.head.appendChild(style);
     rules = style.sheet;
   }
