@@ -16,6 +16,15 @@ function carouselOf(page: Page): Locator {
   return page.locator('[data-route="/home_customer"] [data-testid="price-carousel"]');
 }
 
+/** Logs the customer in on a fake clock; resolves the home's carousel once its four prices show. */
+async function carouselShown(page: Page): Promise<Locator> {
+  await page.clock.install();
+  await logIn(page, 'customer');
+  const carousel = carouselOf(page);
+  await expect(carousel.locator('.price-carousel__slide')).toHaveCount(4);
+  return carousel;
+}
+
 /** The carousel's slides as drawn now. */
 function drawnFrame(carousel: Locator): Promise<Frame> {
   return carousel.evaluate((view) => {
@@ -98,10 +107,7 @@ test('the prices move on one by one round the loop along the curve of the per-fr
   page,
   pageErrors,
 }) => {
-  await page.clock.install();
-  await logIn(page, 'customer');
-  const carousel = carouselOf(page);
-  await expect(carousel.locator('.price-carousel__slide')).toHaveCount(4);
+  const carousel = await carouselShown(page);
   await page.screenshot({ path: 'test-results/screens/price_carousel.png' });
   let rest = await drawnFrame(carousel);
   let selected = centred(rest);
@@ -134,10 +140,7 @@ test('a touch during a move holds the prices where they are, and a drag goes on 
   page,
   pageErrors,
 }) => {
-  await page.clock.install();
-  await logIn(page, 'customer');
-  const carousel = carouselOf(page);
-  await expect(carousel.locator('.price-carousel__slide')).toHaveCount(4);
+  const carousel = await carouselShown(page);
   const before = await drawnFrame(carousel);
   await page.clock.fastForward(4000);
   await expect.poll(() => movesRunning(carousel)).toBeGreaterThan(0);
@@ -185,10 +188,7 @@ test('the prices hold still while a screen covers the home and move on again onc
   page,
   pageErrors,
 }) => {
-  await page.clock.install();
-  await logIn(page, 'customer');
-  const carousel = carouselOf(page);
-  await expect(carousel.locator('.price-carousel__slide')).toHaveCount(4);
+  const carousel = await carouselShown(page);
   const before = centred(await drawnFrame(carousel));
   await openDrawerEntry(page, 'Permintaan BBM');
   await expect(topPage(page)).toHaveAttribute('data-route', '/permintaan_bbm');
