@@ -40,6 +40,8 @@ export function PriceCard({ price }: { price: JsonMap }): ReactNode {
   );
 }
 
+type Carousel = ReturnType<typeof useEmblaCarousel>[1];
+
 /** The slide Embla has selected: it changes as a slide move starts, not on each of its frames. */
 function useSelectedSlide(api: Carousel): number {
   const [selected, setSelected] = useState(0);
@@ -56,8 +58,6 @@ function useSelectedSlide(api: Carousel): number {
   }, [api]);
   return selected;
 }
-
-type Carousel = ReturnType<typeof useEmblaCarousel>[1];
 
 /**
  * Runs the autoplay only while the home is in view: a screen opened over it finds the main thread
