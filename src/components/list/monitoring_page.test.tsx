@@ -259,14 +259,19 @@ describe('MonitoringPage', () => {
 
     const counts = [screen.getAllByTestId('card').length];
     // The end of the cards drawn so far is not the list's end: no page is asked for.
-    act(() => key.currentState?.scrollEnded(0, 0));
+    await act(async () => {
+      key.currentState?.scrollEnded(0, 0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(http.held).toHaveLength(0);
     while (frames.length > 0) {
       act(() => frames.shift()?.(performance.now()));
       counts.push(screen.getAllByTestId('card').length);
     }
     // Other frame callbacks run between them, drawing nothing.
-    expect(counts.filter((count, at) => count !== counts[at - 1])).toEqual([2, 4, 6, 8, 10, 12]);
+    expect(counts.filter((count, at) => count !== counts[at - 1])).toEqual([
+      2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
     expect(drawnCards).toEqual(appended.map((row) => row[1]));
     expect(screen.getAllByTestId('card').map((card) => card.textContent)).toEqual([
       'PMT-2',

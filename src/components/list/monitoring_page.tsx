@@ -145,9 +145,11 @@ export function MonitoringPage({
           />
         }
         bodyRows={rows}
-        // The end reached while appended cards still come in is not the list's end.
+        // The end reached while appended cards still come in is not the list's end. The next
+        // page is asked for in a task of its own: the loading overlay it puts up then starts
+        // in a frame of its own, not in the one that ends the scroll.
         onScrollEnd={() => {
-          if (!revealing) void list.fetch();
+          if (!revealing) setTimeout(() => void list.fetch(), 0);
         }}
         onRefresh={() => void list.reset()}
         refresherReady={firstPageDrawn}

@@ -264,6 +264,10 @@ describe('one page at a time', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([list.rows, redraws]).toEqual([[], 0]);
     expect(toast).not.toHaveBeenCalled();
+
+    // A load-more asked for after the close (a scroll's end reported late) sends nothing.
+    await list.fetch();
+    expect([http.sent.length, LoadingOverlay.busy]).toEqual([1, null]);
   });
 
   it('asks for page 0 once when React mounts the screen twice', async () => {

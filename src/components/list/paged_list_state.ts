@@ -107,9 +107,12 @@ export class PagedListState extends ScreenState {
     this.gate.invalidate();
   }
 
-  /** Asks for the next page and appends it (load-more); ignored while a page is out. */
+  /**
+   * Asks for the next page and appends it (load-more); ignored while a page is out, and once the
+   * screen is closed: a scroll's end reported late must not put up an overlay nobody takes down.
+   */
   fetch(): Promise<void> {
-    if (this.pageOut) return Promise.resolve();
+    if (this.pageOut || this.isDisposed) return Promise.resolve();
     return this.read();
   }
 

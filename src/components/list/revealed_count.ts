@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 
-/** Cards drawn per frame while a page appended comes in: each frame stays short. */
-export const CARDS_PER_FRAME = 2;
+/**
+ * Cards drawn per frame while a page appended comes in: each frame stays short. A card costs
+ * about as much to style, lay out and paint as a frame's fixed work, so two would double it.
+ */
+export const CARDS_PER_FRAME = 1;
 
 /**
  * How many of `rows` to draw. Rows after none (the first page, a page after a reset) are drawn at
